@@ -1,0 +1,37 @@
+import { pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { ROOT } from './lib/paths.ts';
+
+// The build, in order. Each step is scripts/<name>.ts with an exported run().
+// Steps that read built modules come after the steps that write them: the
+// book modules first, then the tables computed over all books (frequency tiers,
+// migration, etymology, pronunciation), then the pages that quote their numbers.
+export const STEPS: string[] = [
+  'bundle-modules',
+  'audit-word-migration',
+];
+
+async function runStep(name: string): Promise<void> {
+  const mod = await import(pathToFileURL(path.join(ROOT, 'scripts', name + '.ts')).href);
+  if (typeof mod.run !== 'function') throw new Error(`scripts/${name}.ts has no run()`);
+  await mod.run();
+}
+
+async function main(argv: string[]): Promise<void> {
+  const only = argv.indexOf('--only');
+  const steps = only >= 0 ? argv.slice(only + 1) : STEPS;
+  for (const s of steps) {
+    if (!STEPS.includes(s)) throw new Error(`unknown build step: ${s}`);
+  }
+  for (const s of steps) {
+    try {
+      await runStep(s);
+    } catch (e) {
+      console.error(`build step ${s} failed: ${(e as Error).message}`);
+      process.exitCode = 1;
+      return;
+    }
+  }
+}
+
+await main(process.argv.slice(2));
