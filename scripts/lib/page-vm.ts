@@ -22,12 +22,14 @@ export function defaultPlatform(): Record<string, unknown> {
 }
 
 export function createPage(opts: PageOptions = {}): Page {
-  const context = vm.createContext({});
-  const g = vm.runInContext('this', context) as Page;
-  g.window = g;
-  g.self = g;
-  Object.assign(g, opts.platform ?? defaultPlatform(), opts.globals ?? {});
-  return g;
+  // The contextified object mirrors the page's globals for the caller; inside
+  // the page, `window`, `self` and `this` are the page's own global object.
+  const page = vm.createContext({}) as Page;
+  const inside = vm.runInContext('this', page);
+  page.window = inside;
+  page.self = inside;
+  Object.assign(page, opts.platform ?? defaultPlatform(), opts.globals ?? {});
+  return page;
 }
 
 export function moduleFile(name: string): string {
@@ -48,6 +50,12 @@ function compiled(file: string): vm.Script {
 /** Runs one built module (name relative to public/data, without ".js") in the page. */
 export function runModule(page: Page, name: string): Page {
   compiled(moduleFile(name)).runInContext(page as vm.Context);
+  return page;
+}
+
+/** Runs a script's text as global code of the page, as a script tag would. */
+export function runSource(page: Page, source: string, filename = 'inline.js'): Page {
+  vm.runInContext(source, page as vm.Context, { filename });
   return page;
 }
 

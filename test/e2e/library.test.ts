@@ -16,7 +16,8 @@ describe.skipIf(!hasBrowser())('word library in Chromium', () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto('about:blank');
+    // Any document of the site will do as the page; the module file itself is one.
+    await page.goto(siteUrl('/data/words-library.js'));
     await page.addScriptTag({ url: siteUrl('/data/words-library.js') });
     const shape = await page.evaluate(() => {
       const lib = (window as any).WORDS_LIBRARY;
