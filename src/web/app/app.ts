@@ -360,8 +360,8 @@ async function importFile(file: File, out: HTMLElement): Promise<void> {
     return;
   }
   if (/\.(xlsx|xls)$/i.test(file.name) && !g().XLSX) await loadScript(SPREADSHEET_READER);
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const result = lib.parseFile(file.name, bytes);
+  const buffer = await file.arrayBuffer();
+  const result = lib.parseFile({ name: file.name, buffer });
   clear(out);
   if (result.error) {
     out.appendChild(h('p', { class: 'error' }, result.error));
@@ -440,15 +440,16 @@ function drawBootSplash(): void {
   else sc.appendChild(h('div', { class: 'boot-splash' }, h('p', { id: 'qlvo-boot-tip' })));
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+/** Resolves after the current frame has been painted: a frame callback runs before its paint, the next one after it. */
+function afterPaint(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
 }
 
 export async function boot(): Promise<void> {
   drawBootSplash();
   g().__QLVO_CRITICAL = CRITICAL.slice();
   // The splash is painted before any data module is requested.
-  await nextFrame();
+  await afterPaint();
   await loadModules(CRITICAL);
   S.lib = (g().WORDS_LIBRARY as WordsLibrary) ?? null;
   S.BOOKS = S.lib ? S.lib.books : [];

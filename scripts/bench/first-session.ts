@@ -1,0 +1,71 @@
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { ROOT } from '../lib/paths.ts';
+import { findBrowser } from '../../test/e2e/find-browser.ts';
+
+// A cold load of the shell page in Chromium: the time from navigation until
+// the first real screen and until a study session is drawn, and what the
+// first-screen modules cost on the wire. Median of several cold loads.
+
+const RUNS = 7;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = net.createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as net.AddressInfo).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+export async function run(): Promise<void> {
+  const exe = findBrowser();
+  if (!exe) {
+    console.log('no Chromium found: first-session benchmark not run');
+    return;
+  }
+  const port = await freePort();
+  const server = spawn(process.execPath, [path.join(ROOT, 'node_modules/serve/build/main.js'), 'public', '-c', '../serve.json', '-n', '-L', '-l', `tcp://127.0.0.1:${port}`], { cwd: ROOT, stdio: 'ignore' });
+  await new Promise((r) => setTimeout(r, 800));
+  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const firstScreen: number[] = [];
+  const session: number[] = [];
+  let bytes = 0;
+  let files = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const t0 = Date.now();
+      await page.goto(`http://127.0.0.1:${port}/index.html`);
+      await page.waitForSelector('#kv-app8 .home-book');
+      firstScreen.push(Date.now() - t0);
+      await page.click('text=开始学习');
+      await page.waitForSelector('#kv-app8 .word-card');
+      session.push(Date.now() - t0);
+      if (i === 0) {
+        const sizes = await page.evaluate(() => {
+          const critical: string[] = (window as any).__QLVO_CRITICAL;
+          return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((r) => critical.some((n) => r.name.endsWith('/data/' + n + '.js')) && r.responseStatus === 200)
+            .map((r) => r.transferSize);
+        });
+        bytes = sizes.reduce((a, b) => a + b, 0);
+        files = sizes.length;
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log('| measure | median of ' + RUNS + ' cold loads |');
+  console.log('|---|---|');
+  console.log(`| navigation → first screen drawn | ${median(firstScreen)} ms |`);
+  console.log(`| navigation → study session drawn | ${median(session)} ms |`);
+  console.log(`| first-screen modules on the wire (${files} found) | ${(bytes / 1024).toFixed(1)} KB (gzip as served) |`);
+}

@@ -1,0 +1,151 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import * as XLSX from '@e965/xlsx';
+import { hasBrowser, launchBrowser, siteUrl } from './browser.ts';
+import { encodeGb18030 } from '../importer/gb18030.ts';
+
+// The front end in the shell page, as a learner meets it: cold start, study
+// session, import of real files, and progress that outlives a rebuild of ids.
+
+const DATA = /\/data\/(?!app\.js)[^/]+\.js$/;
+
+function sheetFile(bookType: 'xlsx' | 'biff8'): Buffer {
+  const wb = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([['单词', '释义', '词性'], ['사과', '苹果', '명사'], ['읽다', '读', '동사']]), '生词');
+  return XLSX.write(wb, { type: 'buffer', bookType }) as Buffer;
+}
+
+const FILES: { label: string; name: string; bytes: () => Buffer | Uint8Array; expect: RegExp; words?: string[] }[] = [
+  { label: 'UTF-8 CSV with a header', name: '旅行词汇.csv', bytes: () => Buffer.from('单词,释义,例句\n기차,火车,기차를 타요.\n비행기,飞机,비행기가 빨라요.\n', 'utf8'), expect: /已导入《旅行词汇》，共 2 词/, words: ['기차', '비행기'] },
+  { label: 'GB18030 TXT without a header', name: '食物.txt', bytes: () => encodeGb18030('김밥\t紫菜包饭\n떡볶이\t炒年糕\n라면\t拉面\n'), expect: /已导入《食物》，共 3 词/, words: ['김밥', '떡볶이', '라면'] },
+  { label: 'an .xlsx workbook', name: '动词.xlsx', bytes: () => sheetFile('xlsx'), expect: /已导入《动词》，共 2 词/, words: ['사과', '읽다'] },
+  { label: 'an .xls workbook', name: '名词.xls', bytes: () => sheetFile('biff8'), expect: /已导入《名词》，共 2 词/, words: ['사과', '읽다'] },
+  { label: 'an empty file', name: '空白.csv', bytes: () => Buffer.alloc(0), expect: /文件内容为空或编码无法识别/ },
+];
+
+async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(siteUrl('/index.html'));
+  await page.waitForSelector('#kv-app8 .home-book');
+  return page;
+}
+
+async function importFile(page: Page, name: string, bytes: Buffer | Uint8Array): Promise<string> {
+  await page.click('#kv-app8 .nav-item[data-tab="profile"]');
+  await page.setInputFiles('#import-file', { name, mimeType: 'application/octet-stream', buffer: Buffer.from(bytes) });
+  await page.waitForFunction(() => /已导入|失败|为空|无法|未加载|请/.test(document.getElementById('import-result')?.textContent ?? ''));
+  return (await page.textContent('#import-result')) ?? '';
+}
+
+describe.skipIf(!hasBrowser())('front end in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('paints the boot splash first, fetches the first-screen modules in parallel, then shows a session', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Slow every data module down so that requests made one after another
+    // could not overlap, and look at the page when the first one is asked for.
+    let atFirstRequest: Promise<{ splash: boolean; painted: boolean }> | null = null;
+    await page.route(DATA, async (route) => {
+      atFirstRequest ??= page.evaluate(() => ({
+        splash: !!document.querySelector('#screen8 .boot-splash') && document.getElementById('kv-app8')!.classList.contains('booting'),
+        painted: performance.getEntriesByType('paint').length > 0,
+      }));
+      await new Promise((r) => setTimeout(r, 150));
+      await route.continue();
+    });
+    await page.goto(siteUrl('/index.html'));
+    await page.waitForSelector('#kv-app8 .home-book');
+    expect(await atFirstRequest).toEqual({ splash: true, painted: true });
+    const timing = await page.evaluate(() => {
+      const critical: string[] = (window as any).__QLVO_CRITICAL;
+      const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\/data\/[^/]+\.js$/.test(r.name) && !r.name.endsWith('/app.js'));
+      const crit = res.filter((r) => critical.some((n) => r.name.endsWith('/data/' + n + '.js')));
+      return {
+        lastCriticalStart: Math.max(...crit.map((r) => r.startTime)),
+        firstCriticalEnd: Math.min(...crit.map((r) => r.responseEnd)),
+        criticalFetched: crit.length,
+        critical: critical.length,
+        booting: document.getElementById('kv-app8')!.classList.contains('booting'),
+      };
+    });
+    expect(timing.criticalFetched).toBe(timing.critical);
+    expect(timing.lastCriticalStart).toBeLessThan(timing.firstCriticalEnd);
+    expect(timing.booting).toBe(false);
+
+    await page.click('text=开始学习');
+    const cards = await page.$$eval('#kv-app8 .word-card', (els) => els.map((e) => ({
+      word: e.querySelector('.word')?.textContent,
+      roman: e.querySelector('.roman-chip')?.textContent,
+      etym: e.querySelector('[class*="etym-"]')?.className,
+    })));
+    expect(cards).toHaveLength(15);
+    expect(cards.every((c) => c.word && c.roman?.startsWith('拼写'))).toBe(true);
+    expect(await page.evaluate(() => document.getElementById('kv-app8')!.classList.contains('hide-nav'))).toBe(true);
+    await context.close();
+  });
+
+  it.each(FILES)('imports $label', async ({ name, bytes, expect: message, words }) => {
+    const context = await browser.newContext();
+    const page = await openApp(context);
+    expect(await importFile(page, name, bytes())).toMatch(message);
+    if (words) {
+      const book = name.replace(/\.[^.]+$/, '');
+      await page.click(`#imported-list li:has-text("${book}") >> text=学习`);
+      await page.click('text=开始学习');
+      const shown = await page.$$eval('#kv-app8 .word-card .word', (els) => els.map((e) => e.textContent));
+      expect(new Set(shown)).toEqual(new Set(words));
+    }
+    await context.close();
+  });
+
+  it('shows cells holding markup as text, and keeps the imported book across a reload', async () => {
+    const context = await browser.newContext();
+    const page = await openApp(context);
+    let ran = false;
+    page.on('dialog', async (d) => {
+      ran = true;
+      await d.dismiss();
+    });
+    const csv = 'word,meaning\n<script>alert(1)</script>,<img src=x onerror=alert(2)>\n학교,学校\n';
+    expect(await importFile(page, '标记.csv', Buffer.from(csv))).toMatch(/已导入《标记》/);
+    await page.reload();
+    await page.waitForSelector('#kv-app8 .home-book');
+    await page.click('#kv-app8 .nav-item[data-tab="profile"]');
+    await page.click('#imported-list li:has-text("标记") >> text=学习');
+    await page.click('text=开始学习');
+    const words = await page.$$eval('#kv-app8 .word-card', (els) => els.map((e) => [e.querySelector('.word')?.textContent, e.querySelector('.mean')?.textContent]));
+    expect(words).toContainEqual(['<script>alert(1)</script>', '<img src=x onerror=alert(2)>']);
+    expect(await page.$$('#kv-app8 .word-card img')).toHaveLength(0);
+    expect(ran).toBe(false);
+    await context.close();
+  });
+
+  it('moves progress stored under a retired id to its final id after a reload', async () => {
+    const context = await browser.newContext();
+    // A migration table that retires one id onto the first seed word.
+    await context.route('**/data/word-migration.js', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: 'window.QLVO_WORD_MIGRATION = {"bgn-0001": "t1-001"};' }),
+    );
+    const page = await openApp(context);
+    await page.evaluate(() => {
+      localStorage.setItem('qlvo.progress', JSON.stringify({ cntMap: { 'bgn-0001': 3 }, reviewMap: {}, favs: ['bgn-0001'], wrongMap: {}, todayIds: [] }));
+      localStorage.setItem('qlvo.currentBook', JSON.stringify('TOPIK 备考词汇 · 初级'));
+      localStorage.removeItem('qlvo.migrationStamp');
+    });
+    await page.reload();
+    await page.waitForSelector('#kv-app8 .home-book');
+    await page.click('text=开始学习');
+    const fav = await page.getAttribute('#kv-app8 .word-card[data-id="t1-001"] .fav', 'aria-pressed');
+    expect(fav).toBe('true');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qlvo.progress')!));
+    expect(stored.cntMap).toEqual({ 't1-001': 3 });
+    await context.close();
+  });
+});
