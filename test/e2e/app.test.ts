@@ -108,12 +108,14 @@ describe.skipIf(!hasBrowser())('front end in Chromium', () => {
   it('shows cells holding markup as text, and keeps the imported book across a reload', async () => {
     const context = await browser.newContext();
     const page = await openApp(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     let ran = false;
     page.on('dialog', async (d) => {
       ran = true;
       await d.dismiss();
     });
-    const csv = 'word,meaning\n<script>alert(1)</script>,<img src=x onerror=alert(2)>\n학교,学校\n';
+    const csv = 'word,meaning\n<script>alert(1)</script>,<img src=x onerror=alert(2)>\n학교,学校\nconstructor,构造\n__proto__,原型\n';
     expect(await importFile(page, '标记.csv', Buffer.from(csv))).toMatch(/已导入《标记》/);
     await page.reload();
     await page.waitForSelector('#kv-app8 .home-book');
@@ -124,6 +126,12 @@ describe.skipIf(!hasBrowser())('front end in Chromium', () => {
     expect(words).toContainEqual(['<script>alert(1)</script>', '<img src=x onerror=alert(2)>']);
     expect(await page.$$('#kv-app8 .word-card img')).toHaveLength(0);
     expect(ran).toBe(false);
+    // Headwords that are property names find no reading, band or clip.
+    for (const w of ['constructor', '__proto__']) {
+      const card = page.locator('#kv-app8 .word-card', { has: page.locator('.word', { hasText: w }) });
+      expect(await card.locator('.pron-chip, .freq-chip, .media-card').count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 
