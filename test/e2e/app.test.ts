@@ -136,24 +136,30 @@ describe.skipIf(!hasBrowser())('front end in Chromium', () => {
   });
 
   it('moves progress stored under a retired id to its final id after a reload', async () => {
+    // Whatever the first word of the default book is, a table that retires
+    // one old id onto it must carry the stored progress over.
+    const probe = await browser.newContext();
+    const first = await openApp(probe);
+    await first.click('text=开始学习');
+    const target = await first.getAttribute('#kv-app8 .word-card', 'data-id');
+    await probe.close();
+    expect(target).toBeTruthy();
+
     const context = await browser.newContext();
-    // A migration table that retires one id onto the first seed word.
     await context.route('**/data/word-migration.js', (r) =>
-      r.fulfill({ contentType: 'text/javascript', body: 'window.QLVO_WORD_MIGRATION = {"bgn-0001": "t1-001"};' }),
+      r.fulfill({ contentType: 'text/javascript', body: `window.QLVO_WORD_MIGRATION = {"bgn-9999": ${JSON.stringify(target)}};` }),
     );
     const page = await openApp(context);
     await page.evaluate(() => {
-      localStorage.setItem('qlvo.progress', JSON.stringify({ cntMap: { 'bgn-0001': 3 }, reviewMap: {}, favs: ['bgn-0001'], wrongMap: {}, todayIds: [] }));
-      localStorage.setItem('qlvo.currentBook', JSON.stringify('TOPIK 备考词汇 · 初级'));
+      localStorage.setItem('qlvo.progress', JSON.stringify({ cntMap: { 'bgn-9999': 3 }, reviewMap: {}, favs: ['bgn-9999'], wrongMap: {}, todayIds: [] }));
       localStorage.removeItem('qlvo.migrationStamp');
     });
     await page.reload();
     await page.waitForSelector('#kv-app8 .home-book');
     await page.click('text=开始学习');
-    const fav = await page.getAttribute('#kv-app8 .word-card[data-id="t1-001"] .fav', 'aria-pressed');
-    expect(fav).toBe('true');
+    expect(await page.getAttribute(`#kv-app8 .word-card[data-id="${target}"] .fav`, 'aria-pressed')).toBe('true');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qlvo.progress')!));
-    expect(stored.cntMap).toEqual({ 't1-001': 3 });
+    expect(stored.cntMap).toEqual({ [target!]: 3 });
     await context.close();
   });
 });

@@ -280,6 +280,7 @@ describe.skipIf(!hasBrowser())('app shell page in Chromium', () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.route('**/fonts/**', (r) => r.fulfill({ status: 404, body: '' }));
+      await page.route('**/data/app.js', (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
       await page.goto(siteUrl('/index.html'));
       const width = await page.evaluate(async () => {
         await document.fonts.load('600 13px "QLVO UI"', 'Library').catch(() => undefined);
