@@ -14,13 +14,16 @@ export const ID_FAMILIES: IdFamily[] = [
   { prefix: /^fan$/, width: 3, what: 'seed list FAN' },
   { prefix: /^day$/, width: 2, what: 'daily seed book' },
   { prefix: /^imp-[0-9a-z]+$/, width: 2, what: 'one import' },
-  { prefix: /^(bgn3|mid3|adv3|ext3|thm3)$/, width: 4, what: 'generated books' },
+  { prefix: /^(bgn3|mid3)$/, width: 4, what: 'generated level books' },
+  { prefix: /^(adv3|ext3)$/, width: 4, what: 'generated extension books' },
+  { prefix: /^thm3$/, width: 4, what: 'generated theme books' },
   { prefix: /^hf$/, width: 4, what: 'TOPIK 核心词汇' },
   { prefix: /^hf2$/, width: 4, what: 'TOPIK 高频词汇' },
   { prefix: /^ys[1-6]$/, width: 4, what: 'textbook books' },
   { prefix: /^snu[1-4][ab]$/, width: 4, what: 'series books' },
   { prefix: /^mrv$/, width: 4, what: 'Morvane vocabulary book' },
   { prefix: /^hj$/, width: 5, what: '汉字词词汇' },
+  { prefix: /^(wl|fy|zy|ns|xc)$/, width: 4, what: 'feature books after 汉字词词汇' },
   { prefix: /^(bgn|mid)$/, width: 4, what: 'retired families (migration keys only)' },
 ];
 

@@ -1,0 +1,33 @@
+import path from 'node:path';
+import { DATA_DIR, PUBLIC_DATA } from './lib/paths.ts';
+import { jsLiteral, writeModule } from './lib/module-writer.ts';
+import { buildInputs } from '../src/books/stages.ts';
+import { readCoreList } from '../src/books/sources.ts';
+import { coreBook } from '../src/books/topik.ts';
+
+// The TOPIK core book: the restored earlier "TOPIK 高频词汇" with its hf- ids.
+// Its order, ids, labels and examples are the master list data/books/topik-core.tsv
+// (cards and the hand correction included); only gloss, senses and
+// conjugation come from the lexicon, which every book shares.
+
+export const OUT = path.join(PUBLIC_DATA, 'topik-core.js');
+
+export const HEADER = [
+  '自动生成：scripts/build-topik-core，源词表 data/books/topik-core.tsv（3500 词源表的定本），请勿在此之外手改。',
+  '本词书恢复 2026 年 9 月重建前的“TOPIK 高频词汇”：词目、顺序、释义、例句与译文不变，编号沿用原书的 hf-0001 起，学习记录无需迁移。',
+  '此后的两次修改直接记入定本：2026-09-26 增加四张同形词卡片 hf-3501 至 hf-3504（hf-3503 排在 hf-3502 之前）；2026-10-02 补写义项（senses）。',
+  '切勿再用原始 3500 词源表重跑生成脚本，否则卡片、义项与更正都会丢失；此后的改动一律改定本并记在此处。',
+  '2026-10-05 手工更正 hf-0333（词性“动词”、释义、义项、变形与例句改为“TOPIK 备考词汇 · 初级一”同词条），见 docs/词条报错修正-20261005。',
+  '本模块把“TOPIK 核心词汇”追加到 QLVO_EXTRA_BOOKS 之后（须在 topik-highfreq 之后、词库模块之前加载）。',
+];
+
+export async function run(): Promise<void> {
+  const { lexicon } = buildInputs(DATA_DIR);
+  const book = coreBook(lexicon, readCoreList(DATA_DIR));
+  writeModule({
+    file: OUT,
+    header: HEADER,
+    name: 'QLVO_EXTRA_BOOKS',
+    body: `(window.QLVO_EXTRA_BOOKS || []).concat([${jsLiteral(book)}])`,
+  });
+}

@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FreqTier } from '../types/index.ts';
+import { readTsv } from '../../scripts/lib/tsv.ts';
+import { parseLexicon, type ParsedLexicon } from './lexicon.ts';
+import { TIERS, type TierSources } from './tiers.ts';
+
+// Readers of the content sources of the book build. Each takes the data folder
+// so that a test can hand in a small fixture tree of the same layout.
+
+export const LEXICON_FILE = 'lexicon/lexicon.jsonl';
+export const CATALOG_FILE = 'books/catalog.tsv';
+export const THEME_EXTENSIONS_FILE = 'books/theme-extensions.tsv';
+export const THEME_MISMATCH_FILE = 'books/theme-mismatch.tsv';
+export const CORE_FILE = 'books/topik-core.tsv';
+export const HIGHFREQ_CARDS_FILE = 'books/highfreq-cards.tsv';
+export const LEARNING_LIST_FILE = 'frequency/nikl-learning-2003.tsv';
+export const BASIC_LIST_FILE = 'frequency/nikl-basic-2023.tsv';
+export const TIER_OVERRIDES_FILE = 'frequency/overrides.tsv';
+
+export type BookKind = 'level' | 'extension' | 'theme';
+
+export interface CatalogBook {
+  name: string;
+  tag: 'level' | 'theme';
+  kind: BookKind;
+  /** the level (初级 …) or the theme key whose words the book draws */
+  pool: string;
+  prefix: string;
+  /** entries the book takes from its pool; null: the rest of the pool */
+  size: number | null;
+}
+
+const KINDS: BookKind[] = ['level', 'extension', 'theme'];
+
+export function readLexicon(dataDir: string): ParsedLexicon {
+  const file = path.join(dataDir, LEXICON_FILE);
+  return parseLexicon(fs.readFileSync(file, 'utf8'), LEXICON_FILE);
+}
+
+export function readCatalog(dataDir: string): CatalogBook[] {
+  const t = readTsv(path.join(dataDir, CATALOG_FILE));
+  return t.rows.map((r, i) => {
+    const where = `${CATALOG_FILE}:${t.lines[i]} ${r.name}`;
+    if (!KINDS.includes(r.kind as BookKind)) throw new Error(`${where}: kind ${r.kind} is none of ${KINDS.join('/')}`);
+    if (r.tag !== 'level' && r.tag !== 'theme') throw new Error(`${where}: tag ${r.tag} is neither level nor theme`);
+    const size = r.size === '*' ? null : Number(r.size);
+    if (size !== null && !(Number.isInteger(size) && size > 0)) throw new Error(`${where}: size is a whole number or *`);
+    return { name: r.name, tag: r.tag, kind: r.kind as BookKind, pool: r.pool, prefix: r.prefix, size };
+  });
+}
+
+export interface ThemeWord {
+  theme: string;
+  word: string;
+  note: string;
+}
+
+function themeRows(dataDir: string, file: string, noteField: string): ThemeWord[] {
+  const p = path.join(dataDir, file);
+  if (!fs.existsSync(p)) return [];
+  return readTsv(p).rows.map((r) => ({ theme: r.theme, word: r.word, note: r[noteField] }));
+}
+
+/** Words of the feature books that extend a theme book (note: the feature book). */
+export function readThemeExtensions(dataDir: string): ThemeWord[] {
+  return themeRows(dataDir, THEME_EXTENSIONS_FILE, 'feature');
+}
+
+/** Words that earlier theme rules put into a theme wrongly (note: why). */
+export function readThemeMismatches(dataDir: string): ThemeWord[] {
+  return themeRows(dataDir, THEME_MISMATCH_FILE, 'reason');
+}
+
+export interface ListedEntry {
+  id: string;
+  word: string;
+  pos: string;
+  ex: string;
+  exMean: string;
+  line: number;
+}
+
+/** The core book's master list, in learning order, cards included. */
+export function readCoreList(dataDir: string): ListedEntry[] {
+  const t = readTsv(path.join(dataDir, CORE_FILE));
+  return t.rows.map((r, i) => ({ id: r.id, word: r.word, pos: r.pos, ex: r.ex, exMean: r.exMean, line: t.lines[i] }));
+}
+
+/** The high-frequency book's cards: headword and the example of its other homograph. */
+export function readHighfreqCards(dataDir: string): { word: string; ex: string; exMean: string }[] {
+  return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => ({ word: r.word, ex: r.ex, exMean: r.exMean }));
+}
+
+export function readTierSources(dataDir: string): TierSources {
+  const learning = readTsv(path.join(dataDir, LEARNING_LIST_FILE)).rows.map((r) => ({
+    rank: r.rank === '' ? null : Number(r.rank),
+    headword: r.headword,
+    grade: r.grade,
+  }));
+  const basic = readTsv(path.join(dataDir, BASIC_LIST_FILE)).rows.map((r) => ({ headword: r.headword, grade: r.grade }));
+  const overridesFile = path.join(dataDir, TIER_OVERRIDES_FILE);
+  const overrides = fs.existsSync(overridesFile)
+    ? readTsv(overridesFile).rows.map((r) => {
+        if (!TIERS.includes(r.tier as FreqTier)) throw new Error(`${TIER_OVERRIDES_FILE} ${r.headword}: tier ${r.tier} is none of high/mid/low`);
+        return { headword: r.headword, tier: r.tier as FreqTier };
+      })
+    : [];
+  return { learning, basic, overrides };
+}

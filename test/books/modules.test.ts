@@ -1,0 +1,174 @@
+import { describe, it, expect } from 'vitest';
+import { loadModules, createPage, runModule, plain } from '../helpers/load-modules.ts';
+import type { WordBook, WordEntry } from '../../src/types/index.ts';
+
+// The built book modules, run as a page runs them.
+
+const HF = 'TOPIK 高频词汇';
+const CORE = 'TOPIK 核心词汇';
+const FIRST = 'TOPIK 备考词汇 · 初级一';
+
+function books(page: Record<string, any>, global: string): WordBook[] {
+  return page[global] as WordBook[];
+}
+
+describe('load order of the two TOPIK modules', () => {
+  it('topik-highfreq alone publishes exactly its one book, total equal to its entries', () => {
+    const list = books(loadModules(['topik-highfreq']), 'QLVO_EXTRA_BOOKS');
+    expect(list.map((b) => b.name)).toEqual([HF]);
+    expect(list[0].total).toBe(list[0].words.length);
+  });
+
+  it('topik-highfreq replaces an earlier list and leaves that list as it was', () => {
+    const earlier = [{ name: '旧书', total: 0, learned: 0, words: [] }];
+    const page = createPage({ globals: { QLVO_EXTRA_BOOKS: earlier } });
+    runModule(page, 'topik-highfreq');
+    expect(page.QLVO_EXTRA_BOOKS).not.toBe(earlier);
+    expect(earlier.map((b) => b.name)).toEqual(['旧书']);
+  });
+
+  it('topik-core alone leaves a new list holding the core book only', () => {
+    expect(books(loadModules(['topik-core']), 'QLVO_EXTRA_BOOKS').map((b) => b.name)).toEqual([CORE]);
+  });
+
+  it('high-frequency then core: two books, and the one-book list of the first module is untouched', () => {
+    const page = loadModules(['topik-highfreq']);
+    const first = page.QLVO_EXTRA_BOOKS as WordBook[];
+    runModule(page, 'topik-core');
+    const list = books(page, 'QLVO_EXTRA_BOOKS');
+    expect(list.map((b) => b.name)).toEqual([HF, CORE]);
+    expect(list[0]).toBe(first[0]);
+    expect(first.length).toBe(1);
+  });
+
+  it('core first loses the core book when the high-frequency module replaces the list', () => {
+    expect(books(loadModules(['topik-core', 'topik-highfreq']), 'QLVO_EXTRA_BOOKS').map((b) => b.name)).toEqual([HF]);
+  });
+
+  it('core run twice appends its book twice: there is no name test', () => {
+    expect(books(loadModules(['topik-highfreq', 'topik-core', 'topik-core']), 'QLVO_EXTRA_BOOKS').map((b) => b.name)).toEqual([HF, CORE, CORE]);
+  });
+
+  it('generated, high-frequency, core, then the library: the library lists them in that order, no seed book', () => {
+    const page = loadModules(['generated-books', 'topik-highfreq', 'topik-core', 'words-library']);
+    const names = (page.WORDS_LIBRARY.books as WordBook[]).map((b) => b.name);
+    const generated = books(page, 'QLVO_GENERATED_BOOKS').map((b) => b.name);
+    expect(names).toEqual([...generated, HF, CORE]);
+    expect(names).not.toContain('TOPIK 备考词汇 · 初级');
+    expect(page.WORDS_LIBRARY.getBook(HF).name).toBe(HF);
+    expect(page.WORDS_LIBRARY.getBook('TOPIK高频词汇').name).toBe(FIRST);
+  });
+});
+
+/** Index of the first card of a book: an entry whose headword stood before it. */
+function cardIndex(book: WordBook, id?: string): number {
+  if (id) return book.words.findIndex((e) => e.id === id);
+  return book.words.findIndex((e, i) => book.words.slice(0, i).some((x) => x.word === e.word));
+}
+
+describe('study sessions across a homograph card', () => {
+  const page = loadModules(['generated-books', 'topik-highfreq', 'topik-core', 'words-library']);
+  const lib = page.WORDS_LIBRARY;
+
+  it.each([
+    [CORE, 'hf-3503'],
+    [CORE, 'hf-3502'],
+    [HF, undefined],
+  ])('%s %s: the 15 words around the card hold it directly after its regular entry', (name, id) => {
+    const book = lib.getBook(name) as WordBook;
+    const at = cardIndex(book, id);
+    expect(at).toBeGreaterThan(0);
+    const session = lib.buildSessionWords(name, at - 7) as WordEntry[];
+    expect(session).toHaveLength(15);
+    expect(session[7]).toBe(book.words[at]);
+    expect(session[6].word).toBe(session[7].word);
+    expect(session[6].id).not.toBe(session[7].id);
+    expect(plain(session[7].senses)).toEqual(plain(session[6].senses));
+    expect(session[7].mean).toBe(session[6].mean);
+    expect(session[7].ex).not.toBe(session[6].ex);
+  });
+
+  it('the core card hf-3503 stands before hf-3502 although its number is higher', () => {
+    const core = lib.getBook(CORE) as WordBook;
+    expect(cardIndex(core, 'hf-3503')).toBeLessThan(cardIndex(core, 'hf-3502'));
+    expect(core.total).toBe(core.words.length);
+  });
+
+  it('the high-frequency card 영상 follows its regular entry and is numbered above the regular range', () => {
+    const hf = lib.getBook(HF) as WordBook;
+    const i = hf.words.findIndex((e) => e.word === '영상');
+    const regular = hf.words.filter((e, k) => !hf.words.slice(0, k).some((x) => x.word === e.word)).length;
+    expect(hf.words[i + 1].word).toBe('영상');
+    expect(Number(hf.words[i + 1].id.slice(4))).toBeGreaterThan(regular - 0);
+  });
+
+  it('a session without a book name draws the first beginner book from its start', () => {
+    const first = lib.getBook(FIRST) as WordBook;
+    expect(lib.buildSessionWords()).toEqual(first.words.slice(0, 15));
+  });
+});
+
+describe('structural cases of the content', () => {
+  const page = loadModules(['generated-books', 'topik-highfreq', 'topik-core']);
+  const all = [...books(page, 'QLVO_GENERATED_BOOKS'), ...books(page, 'QLVO_EXTRA_BOOKS')];
+  const first = all.find((b) => b.name === FIRST)!;
+  const entry = (book: WordBook, word: string) => book.words.find((e) => e.word === word)!;
+  const everywhere = (word: string) => all.flatMap((b) => b.words.filter((e) => e.word === word));
+
+  it('every conjugation class appears with real words', () => {
+    const classes = new Set(all.flatMap((b) => b.words.map((e) => e.conj?.type)).filter(Boolean));
+    expect([...classes].sort()).toEqual(['ㄷ不规则', 'ㅂ不规则', 'ㅅ不规则', 'ㅎ不规则', '러不规则', '르不规则', '规则', '하다'].sort());
+  });
+
+  it('"그래요?" is labelled 形容词 and has no conj', () => {
+    const e = entry(first, '그래요?');
+    expect(e.pos).toBe('形容词');
+    expect('conj' in e).toBe(false);
+  });
+
+  it('a 短语 entry ending in 하다 has no conj', () => {
+    const phrases = all.flatMap((b) => b.words).filter((e) => e.pos === '短语' && e.word.endsWith('하다'));
+    expect(phrases.length).toBeGreaterThan(0);
+    for (const e of phrases) expect('conj' in e).toBe(false);
+  });
+
+  it('검사 is one merged entry: two labelled noun senses, its mean the second gloss, the same list in every book', () => {
+    const records = everywhere('검사');
+    expect(records.length).toBeGreaterThanOrEqual(2);
+    const senses = plain(records[0].senses)!;
+    expect(senses.map((s) => [s.pos, s.label])).toEqual([['名词', '檢察官'], ['名词', '檢查']]);
+    expect(records[0].mean).toBe(senses[1].zh);
+    for (const r of records) expect(plain(r.senses)).toEqual(senses);
+  });
+
+  it('a noun and its noun-plus-하다 word carry the same freq in a generated book', () => {
+    const pairs = first.words.filter((e) => e.word.endsWith('하다') && first.words.some((n) => n.word === e.word.slice(0, -2)));
+    expect(pairs.length).toBeGreaterThan(3);
+    for (const e of pairs) expect(e.freq).toBe(entry(first, e.word.slice(0, -2)).freq);
+  });
+
+  it('senses with and without examples both occur', () => {
+    const senses = first.words.flatMap((e) => e.senses!);
+    expect(senses.some((s) => s.ex === '' && s.exZh === '')).toBe(true);
+    expect(senses.some((s) => s.ex !== '' && s.exZh !== '')).toBe(true);
+  });
+
+  it('hf-0333 is the first beginner book’s entry of its headword, label "动词" included', () => {
+    const core = all.find((b) => b.name === CORE)!;
+    const fixed = core.words.find((e) => e.id === 'hf-0333')!;
+    const g = entry(first, fixed.word);
+    expect(fixed.pos).toBe('动词');
+    for (const k of ['pos', 'mean', 'senses', 'conj', 'ex', 'exMean'] as const) expect(plain(fixed[k])).toEqual(plain(g[k]));
+    expect(core.words.filter((e) => e.id !== 'hf-0333' && /[\u4e00-\u9fff]/.test(e.pos))).toEqual([]);
+  });
+
+  it('the high-frequency book repeats the first beginner book’s label and example for shared headwords', () => {
+    const hf = all.find((b) => b.name === HF)!;
+    const shared = hf.words.filter((e, i) => hf.words.findIndex((x) => x.word === e.word) === i && first.words.some((g) => g.word === e.word));
+    expect(shared.length).toBeGreaterThan(50);
+    for (const e of shared) {
+      const g = entry(first, e.word);
+      expect([e.pos, e.ex, e.exMean]).toEqual([g.pos, g.ex, g.exMean]);
+    }
+  });
+});
