@@ -8,7 +8,33 @@ import { ROOT } from './lib/paths.ts';
 // migration, etymology, pronunciation), then the pages that quote their numbers.
 export const STEPS: string[] = [
   'bundle-modules',
+  'copy-vendor',
+  // the book modules: the generated books in five steps, then the two TOPIK
+  // books (the high-frequency book reads the first beginner book), then the
+  // frequency bands over every built book
+  'classify-words',
+  'rebuild-books-exam-score',
+  'rebuild-themes-highfreq',
+  'expand-themes-feature',
+  'clean-themes-mismatch',
+  'rebuild-highfreq-book',
+  'build-topik-core',
+  'build-word-frequency',
   'audit-word-migration',
+  'build-etym',
+  'generate-splash',
+  'draw-site-pictures',
+  // grammar: base list and batch modules, the lesson-list build over them,
+  // then the correction overlay (guarded against moved ids) and the audit
+  'build-grammar-base',
+  'build-grammar-batches',
+  'build-grammar',
+  'build-grammar-fixes',
+  'audit-grammar-examples',
+  // the reading table over every built book and the frequency tiers
+  'build-pronunciation',
+  // the website last: its landing page states the numbers of the built books
+  'build-site',
 ];
 
 async function runStep(name: string): Promise<void> {
