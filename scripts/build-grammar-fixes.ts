@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import * as esbuild from 'esbuild';
+import type * as esbuild from 'esbuild';
 import { ROOT, SRC_DIR, rel } from './lib/paths.ts';
 import { jsLiteral } from './lib/module-writer.ts';
 import { parseTsv } from './lib/tsv.ts';
-import { entryHeader } from './bundle-modules.ts';
+import { bundleScript, entryHeader, pageScriptOptions } from './bundle-modules.ts';
 import { GrammarBuildError } from '../src/grammar/merge.ts';
 import { hasOuterWhiteSpace } from '../src/grammar/entry-rules.ts';
 import type { GrammarLesson } from '../src/grammar/lesson.ts';
@@ -100,25 +100,7 @@ export async function bundleFixes(table: FixTable, outFile = FIXES_MODULE): Prom
       }));
     },
   };
-  fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  await esbuild.build({
-    entryPoints: [ENTRY],
-    outfile: outFile,
-    absWorkingDir: ROOT,
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2017',
-    charset: 'utf8',
-    legalComments: 'none',
-    minifySyntax: true,
-    minifyWhitespace: true,
-    banner: { js: entryHeader(source, ENTRY) },
-    plugins: [tablePlugin],
-    logLevel: 'silent',
-  });
-  const text = fs.readFileSync(outFile, 'utf8');
-  if (!text.endsWith('\n')) fs.writeFileSync(outFile, text + '\n');
+  await bundleScript({ ...pageScriptOptions(ENTRY, outFile, entryHeader(source, ENTRY)), plugins: [tablePlugin] });
 }
 
 export async function run(): Promise<void> {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import * as esbuild from 'esbuild';
+import { bundleScript, pageScriptOptions } from './bundle-modules.ts';
 import { PUBLIC_DIR, ROOT, SRC_DIR, rel } from './lib/paths.ts';
 import { allShippedBooks } from './lib/books.ts';
 import { writeText } from './lib/module-writer.ts';
@@ -68,20 +68,16 @@ export function siteValues(cfg: SiteConfig, release: ReleaseManifest, facts: Con
 }
 
 async function bundleDownloadScript(): Promise<void> {
-  await esbuild.build({
-    entryPoints: [DOWNLOAD_SCRIPT.entry],
-    outfile: DOWNLOAD_SCRIPT.out,
-    absWorkingDir: ROOT,
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2017',
-    charset: 'utf8',
-    legalComments: 'none',
-    minify: true,
-    banner: { js: `/* Quilvo韩语下载页脚本。自动生成：scripts/build-site 打包 ${rel(path.dirname(DOWNLOAD_SCRIPT.entry))}，请勿手改。 */` },
-    logLevel: 'silent',
+  await bundleScript({
+    ...pageScriptOptions(
+      DOWNLOAD_SCRIPT.entry,
+      DOWNLOAD_SCRIPT.out,
+      `/* Quilvo韩语下载页脚本。自动生成：scripts/build-site 打包 ${rel(path.dirname(DOWNLOAD_SCRIPT.entry))}，请勿手改。 */`,
+    ),
+    // the page's own script: nothing outside reads its names
+    minifyIdentifiers: true,
   });
+
 }
 
 function copyFonts(): void {

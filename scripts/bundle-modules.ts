@@ -46,9 +46,9 @@ const contentSources: esbuild.Plugin = {
   },
 };
 
-export async function bundle(entry: string, outfile: string): Promise<void> {
-  const source = fs.readFileSync(entry, 'utf8');
-  await esbuild.build({
+/** How every browser script of the site is bundled: one classic script, no imports left, old web views included. */
+export function pageScriptOptions(entry: string, outfile: string, banner: string): esbuild.BuildOptions {
+  return {
     entryPoints: [entry],
     outfile,
     absWorkingDir: ROOT,
@@ -60,14 +60,27 @@ export async function bundle(entry: string, outfile: string): Promise<void> {
     legalComments: 'none',
     minifySyntax: true,
     minifyWhitespace: true,
-    banner: { js: entryHeader(source, entry) },
-    loader: { '.txt': 'text' },
-    plugins: [contentSources],
+    banner: { js: banner },
     logLevel: 'silent',
-  });
-  // The banner stands on its own line above the code.
+  };
+}
+
+/** Bundles a page script and ends the file with a line feed. */
+export async function bundleScript(options: esbuild.BuildOptions): Promise<void> {
+  const outfile = options.outfile as string;
+  fs.mkdirSync(path.dirname(outfile), { recursive: true });
+  await esbuild.build(options);
   const text = fs.readFileSync(outfile, 'utf8');
   if (!text.endsWith('\n')) fs.writeFileSync(outfile, text + '\n');
+}
+
+export async function bundle(entry: string, outfile: string): Promise<void> {
+  const source = fs.readFileSync(entry, 'utf8');
+  await bundleScript({
+    ...pageScriptOptions(entry, outfile, entryHeader(source, entry)),
+    loader: { '.txt': 'text' },
+    plugins: [contentSources],
+  });
 }
 
 export async function run(): Promise<void> {
