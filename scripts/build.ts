@@ -19,6 +19,11 @@ export const STEPS: string[] = [
   'clean-themes-mismatch',
   'rebuild-highfreq-book',
   'build-topik-core',
+  // the course books draw on the books above: the textbook volumes first,
+  // whose entries the series and feature books may repeat
+  'build-yonsei-books',
+  'build-series-books',
+  'build-feature-books',
   'build-word-frequency',
   'audit-word-migration',
   'build-etym',

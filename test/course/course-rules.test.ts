@@ -1,0 +1,183 @@
+import { describe, it, expect } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { WordBook, WordEntry } from '../../src/types/index.ts';
+import { assignVolumeIds, nextIds, parseOrigin, readVolume } from '../../scripts/build-yonsei-books.ts';
+import { compareSeriesRows, kindOf, unitOf } from '../../scripts/build-series-books.ts';
+import { sourceForm, tierRunOrder } from '../../scripts/build-feature-books.ts';
+import {
+  FEATURE_KEYS, TEXTBOOK_KEYS, cardProblems, featureOriginProblems, followsOrder, kindProblems,
+  seriesEntryProblems, sourceBookProblems, tierRunProblems, type FeatureTables,
+} from '../../scripts/checks/course-books.ts';
+
+// The rules of the course build and of its data check, each with the real
+// words that prove it; small fixtures show the faults the check must name.
+
+type Entry = WordEntry & Record<string, unknown>;
+const entry = (fields: Record<string, unknown>) => fields as unknown as Entry;
+
+describe('series order: lesson, then headword by code point', () => {
+  it.each([
+    ['(만나서) 반가워요', '나라'],
+    ['러시아', '러시아 사람'],
+    ['전통 시장', '전통문화'],
+    ['책', '책상'],
+    ['색', '색깔'],
+  ])('%s before %s', (a, b) => {
+    expect(compareSeriesRows({ ch: 1, word: a }, { ch: 1, word: b })).toBeLessThan(0);
+    expect(compareSeriesRows({ ch: 2, word: a }, { ch: 1, word: b })).toBeGreaterThan(0);
+  });
+});
+
+describe('series units and kinds', () => {
+  it.each([
+    ['1A', 1, 0, 1], ['1A', 16, 0, 8], ['1B', 1, 8, 9], ['1B', 16, 8, 16], ['2B', 3, 9, 11], ['2B', 12, 9, 15],
+  ])('%s lesson %i (A volume units %i) → unit %i', (vol, ch, unitsOfA, unit) => {
+    expect(unitOf(vol, ch, unitsOfA)).toBe(unit);
+  });
+
+  it.each([
+    ['러시아', '', 'lexeme'], ['러시아 사람', '', 'expression'], ['여보세요?', '', 'lexeme'],
+    ['(만나서) 반가워요', '', 'expression'], ['을/를 위해서', 'grammar', 'grammar'], ['주/주일', 'grammar', 'grammar'],
+  ])('%s → %s', (word, marked, kind) => {
+    expect(kindOf(word, marked as string)).toBe(kind);
+  });
+});
+
+describe('feature source form: the generated note with the dropped suffix written back', () => {
+  it.each([
+    ['經驗', '경험하다', '經驗하다'],
+    ['計劃/計畫', '계획하다', '計劃/計畫하다'],
+    ['困難▽', '곤란하다', '困難▽하다'],
+    ['決定', '결정되다', '決定되다'],
+    ['色깔', '색깔', '色깔'],
+    ['', '매우', ''],
+  ])('%s for %s → %s', (proto, word, org) => {
+    expect(sourceForm(proto, word)).toBe(org);
+  });
+
+  it('names an org that is not the table form', () => {
+    const t = { etym: { 경험하다: { type: '汉字词', proto: '經驗' } } } as unknown as FeatureTables;
+    expect(featureOriginProblems('x', entry({ word: '경험하다', org: '經驗하다' }), t, true)).toEqual([]);
+    expect(featureOriginProblems('x', entry({ word: '경험하다', org: '經驗' }), t, true)).toHaveLength(1);
+    expect(featureOriginProblems('x', entry({ word: '아이스크림', org: 'ice cream' }), { etym: {} } as unknown as FeatureTables, false)).toEqual([]);
+    expect(featureOriginProblems('x', entry({ word: '책', org: '—' }), { etym: {} } as unknown as FeatureTables, true)).toHaveLength(1);
+  });
+});
+
+describe('tier runs', () => {
+  const tiers: Record<string, string> = { 가격: 'high', 흰색: 'high', 가가호호: 'mid', 공지: 'mid', 연습생: 'low' };
+  const tierOf = (w: string) => (tiers[w] ?? 'low') as 'high';
+
+  it('orders high, mid, low, each run by code point', () => {
+    const rows = ['공지', '흰색', '연습생', '가가호호', '가격'].map((word) => ({ word }));
+    expect(tierRunOrder(rows, tierOf).map((r) => r.word)).toEqual(['가격', '흰색', '가가호호', '공지', '연습생']);
+  });
+
+  it.each([
+    ['흰색', '가가호호', 0, 'a new run may start over'],
+    ['가가호호', '흰색', 1, 'a high word after the mid run'],
+    ['흰색', '가격', 1, 'a descent within a run'],
+  ])('%s then %s: %i problem(s) (%s)', (a, b, n) => {
+    const t = { tierOf: (w: string) => tiers[w] ?? null } as unknown as FeatureTables;
+    expect(tierRunProblems('x', entry({ word: a }), entry({ word: b }), t)).toHaveLength(n);
+  });
+});
+
+describe('key orders', () => {
+  it.each([
+    [TEXTBOOK_KEYS, ['id', 'word', 'mean', 'pos', 'roman', 'senses', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un'], true],
+    [TEXTBOOK_KEYS, ['id', 'word', 'mean', 'pos', 'roman', 'conj', 'senses', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un', 'org'], true],
+    [TEXTBOOK_KEYS, ['id', 'word', 'mean', 'pos', 'roman', 'senses', 'conj', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un'], false],
+    [FEATURE_KEYS, ['id', 'word', 'mean', 'pos', 'senses', 'ex', 'exMean', 'org'], true],
+    [FEATURE_KEYS, ['id', 'word', 'mean', 'pos', 'senses', 'ex', 'exMean', 'srcBook'], false],
+  ])('%j accepts %j: %s', (order, actual, ok) => {
+    expect(followsOrder(actual as string[], order as string[])).toBe(ok);
+  });
+
+  it('accepts the six series orders and no other', () => {
+    const base = { id: 'snu2b-0001', word: '낳다', mean: '生', pos: '动词', roman: '', ex: '아기를 낳다.', exMean: '生孩子。', src: '', se: 'snu', vl: '2B', ch: 4, un: 11, kind: 'lexeme' };
+    expect(seriesEntryProblems('x', entry({ ...base, ks: 'bulk' }))).toEqual([]);
+    expect(seriesEntryProblems('x', entry({ ...base, ks: 'bulk', senses: [{ zh: '生', ex: '', exZh: '' }] }))).toHaveLength(1);
+    expect(seriesEntryProblems('x', entry({ ...base, kind: 'expression' }))).toHaveLength(1);
+  });
+});
+
+describe('textbook kinds', () => {
+  it.each([
+    [{ word: '을/를', pos: '短语', kind: 'expression' }, 0],
+    [{ word: '에서', pos: '助词', kind: 'expression' }, 1],
+    [{ word: '이를 닦다', pos: '短语', kind: 'lexeme' }, 2],
+    [{ word: '-거나', pos: '词尾', kind: 'grammar' }, 0],
+    [{ word: '1층', pos: '名词', kind: 'lexeme' }, 1],
+    [{ word: '물냉면', pos: '名词', kind: 'expression' }, 0],
+  ])('%j: %i problem(s)', (fields, n) => {
+    expect(kindProblems('x', entry(fields))).toHaveLength(n);
+  });
+
+  it('a card may change id, example, label and note, nothing else', () => {
+    const first = entry({ id: 'ys1-0040', word: '개', mean: '狗', pos: '名词', roman: '', senses: [{ zh: '狗', ex: '', exZh: '' }], ex: '개가 있다.', exMean: '有狗。', src: '', v: 1, kind: 'lexeme', ch: 3, un: 2, org: { type: '固有词', proto: '' } });
+    const card = entry({ ...first, id: 'ys1-0158', pos: '依存名词', ex: '사과 세 개.', exMean: '三个苹果。', org: { type: '汉字词', proto: '個' } });
+    expect(cardProblems('x', first, card)).toEqual([]);
+    expect(cardProblems('x', first, entry({ ...card, un: 3 }))).toHaveLength(1);
+    expect(cardProblems('x', first, entry({ ...card, ex: first.ex }))).toHaveLength(1);
+  });
+});
+
+describe('feature source books', () => {
+  const level = (name: string, e: Partial<WordEntry>): WordBook => ({ name, tag: 'level', total: 1, learned: 0, words: [e as WordEntry] });
+  const e = { word: '가격', mean: '价格', senses: [{ zh: '价格', ex: '', exZh: '' }], ex: '가격이 싸다.', exMean: '价格便宜。' };
+  const t = (tier: string): FeatureTables => ({
+    tierOf: () => tier, etym: {},
+    bookByName: new Map([['TOPIK 备考词汇 · 初级一', level('TOPIK 备考词汇 · 初级一', e)], ['TOPIK 备考词汇 · 中级一', level('TOPIK 备考词汇 · 中级一', e)]]),
+  });
+
+  it.each([
+    ['high', 'TOPIK 备考词汇 · 初级一', {}, 0],
+    ['mid', 'TOPIK 备考词汇 · 初级一', {}, 1],
+    ['high', 'TOPIK 备考词汇 · 中级一', {}, 1],
+    ['high', 'TOPIK 备考词汇·初级一', {}, 1],
+    ['high', 'TOPIK 备考词汇 · 初级一', { ex: '다른 예문.' }, 1],
+  ])('tier %s naming %s with %j: %i problem(s)', (tier, name, change, n) => {
+    expect(sourceBookProblems('x', entry({ ...e, ...change, srcBook: name }), t(tier))).toHaveLength(n);
+  });
+});
+
+describe('ids live in the sources', () => {
+  it('numbers regular rows first, then the cards above them, and keeps ids already given', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
+    const rows = [
+      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean',
+      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。',
+      '\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。',
+      '\t1\t2\t팔\tlexeme\t名词\t固有词\t팔이 아파요.\t胳膊疼。',
+    ];
+    fs.writeFileSync(path.join(dir, 'vol9.tsv'), '# 注释保留\n' + rows.join('\n') + '\n');
+    expect(assignVolumeIds(9, dir)).toBe(2);
+    const text = fs.readFileSync(path.join(dir, 'vol9.tsv'), 'utf8');
+    expect(text.startsWith('# 注释保留\n')).toBe(true);
+    expect(readVolume(9, dir).map((r) => [r.id, r.word, r.card])).toEqual([
+      ['ys9-0002', '개', false], ['ys9-0004', '개', true], ['ys9-0003', '팔', false],
+    ]);
+    expect(assignVolumeIds(9, dir)).toBe(0);
+  });
+
+  it('never issues a retired serial again', () => {
+    expect(nextIds('mrv', 4, ['mrv-0001'], 2, ['mrv-3864'])).toEqual(['mrv-3865', 'mrv-3866']);
+    expect(nextIds('ys7', 4, [], 1, [])).toEqual(['ys7-0001']);
+  });
+
+  it.each([
+    ['汉字词 學校', { type: '汉字词', proto: '學校' }],
+    ['外来语 computer game', { type: '外来语', proto: 'computer game' }],
+    ['固有词', { type: '固有词', proto: '' }],
+    ['', undefined],
+  ])('origin %j', (text, note) => {
+    expect(parseOrigin(text, 'x')).toEqual(note);
+  });
+
+  it.each([['固有词 家'], ['汉字词'], ['汉语 學校']])('rejects origin %j', (text) => {
+    expect(() => parseOrigin(text, 'x')).toThrow();
+  });
+});
