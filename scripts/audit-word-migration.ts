@@ -88,7 +88,23 @@ export function auditMigration(sources: MigrationSource[], shippedIds: Map<strin
     if (table.has(v)) problems.push(`${k} → ${v}: the value is itself a key (a chain); values must be final`);
     if (shippedIds.has(k)) problems.push(`${k}: a retired key still names a shipped entry`);
   }
-  return { table: Object.fromEntries(table), problems, pending };
+  return { table: Object.fromEntries(storedOrder([...table.keys()]).map((k) => [k, table.get(k)!])), problems, pending };
+}
+
+/**
+ * The order the table is written in: runs by retired family (the Morvane
+ * split first, then the old level books), each run in ascending key order.
+ * Lookups do not depend on it, but a reader of the file finds each family in
+ * one place.
+ */
+export const RUN_ORDER = ['mrv', 'bgn', 'mid'];
+
+export function storedOrder(keys: string[]): string[] {
+  const rank = (k: string) => {
+    const i = RUN_ORDER.indexOf(familyOf(k));
+    return i < 0 ? RUN_ORDER.length : i;
+  };
+  return [...keys].sort((a, b) => rank(a) - rank(b) || familyOf(a).localeCompare(familyOf(b)) || (a < b ? -1 : a > b ? 1 : 0));
 }
 
 export function shippedIdMap(): Map<string, string> {
@@ -99,7 +115,10 @@ export function shippedIdMap(): Map<string, string> {
 
 export async function run(): Promise<void> {
   const result = auditMigration(readSources(), shippedIdMap());
-  if (result.problems.length) throw new Error('word migration:\n  ' + result.problems.join('\n  '));
+  // In the full build every family a source points to is built: a pending
+  // source would silently drop the progress stored under its ids.
+  const problems = [...result.problems, ...result.pending.map((p) => `${p}: the target family has no shipped entry`)];
+  if (problems.length) throw new Error('word migration:\n  ' + problems.join('\n  '));
   writeModule({
     file: OUT,
     header: [

@@ -43,7 +43,7 @@ export function jsLiteral(value: unknown, opts: LiteralOptions = {}, depth = 0):
   }
   if (typeof value === 'object') {
     const parts: string[] = [];
-    if (opts.nullProtoDepths?.includes(depth)) parts.push('__proto__: null');
+    if (opts.nullProtoDepths?.includes(depth)) parts.push('__proto__:null');
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       if (v === undefined) continue;
       parts.push(keyText(k) + ':' + (pretty ? ' ' : '') + jsLiteral(v, opts, depth + 1));

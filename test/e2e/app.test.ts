@@ -21,6 +21,7 @@ const FILES: { label: string; name: string; bytes: () => Buffer | Uint8Array; ex
   { label: 'an .xlsx workbook', name: '动词.xlsx', bytes: () => sheetFile('xlsx'), expect: /已导入《动词》，共 2 词/, words: ['사과', '읽다'] },
   { label: 'an .xls workbook', name: '名词.xls', bytes: () => sheetFile('biff8'), expect: /已导入《名词》，共 2 词/, words: ['사과', '읽다'] },
   { label: 'an empty file', name: '空白.csv', bytes: () => Buffer.alloc(0), expect: /文件内容为空或编码无法识别/ },
+  { label: 'a file whose every row is skipped', name: '无释义.csv', bytes: () => Buffer.from('word,mean\n가,\n나,\n', 'utf8'), expect: /没有可导入的单词，未创建词书[\s\S]*第/ },
 ];
 
 async function openApp(context: BrowserContext): Promise<Page> {
@@ -33,7 +34,7 @@ async function openApp(context: BrowserContext): Promise<Page> {
 async function importFile(page: Page, name: string, bytes: Buffer | Uint8Array): Promise<string> {
   await page.click('#kv-app8 .nav-item[data-tab="profile"]');
   await page.setInputFiles('#import-file', { name, mimeType: 'application/octet-stream', buffer: Buffer.from(bytes) });
-  await page.waitForFunction(() => /已导入|失败|为空|无法|未加载|请/.test(document.getElementById('import-result')?.textContent ?? ''));
+  await page.waitForFunction(() => /已导入|未创建|失败|为空|无法|未加载|请/.test(document.getElementById('import-result')?.textContent ?? ''));
   return (await page.textContent('#import-result')) ?? '';
 }
 
@@ -133,6 +134,41 @@ describe.skipIf(!hasBrowser())('front end in Chromium', () => {
     }
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('measures the navigation at 64 px on a phone and keeps tablet tap targets at 48 px or more', async () => {
+    const phone = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const p1 = await openApp(phone);
+    expect(await p1.evaluate(() => document.getElementById('kv-app8')!.style.getPropertyValue('--nav-h'))).toBe('64px');
+    await phone.close();
+    const tablet = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const p2 = await openApp(tablet);
+    await p2.click('#kv-app8 .nav-item[data-tab="books"]');
+    const heights = await p2.$$eval('#kv-app8 .seg button, #kv-app8 .cover', (els) => els.map((e) => e.getBoundingClientRect().height));
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
+    await tablet.close();
+  });
+
+  it('in the native shell sets --app-zoom from the screen, never above 1', async () => {
+    const zoomAt = async (width: number, height: number) => {
+      const context = await browser.newContext({ viewport: { width, height } });
+      // The native shell marks the root before the front end runs.
+      await context.addInitScript(() => {
+        new MutationObserver((_, obs) => {
+          const root = document.getElementById('kv-app8');
+          if (root) {
+            root.classList.add('native');
+            obs.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const page = await openApp(context);
+      const zoom = await page.evaluate(() => document.getElementById('kv-app8')!.style.getPropertyValue('--app-zoom'));
+      await context.close();
+      return Number(zoom);
+    };
+    expect(await zoomAt(360, 780)).toBeCloseTo(0.923, 3);
+    expect(await zoomAt(430, 932)).toBe(1);
   });
 
   it('moves progress stored under a retired id to its final id after a reload', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { finalId, migrateProgress, type ProgressStores } from '../../src/library/migrate-progress.ts';
-import { auditMigration, type MigrationSource } from '../../scripts/audit-word-migration.ts';
+import { auditMigration, storedOrder, type MigrationSource } from '../../scripts/audit-word-migration.ts';
 import { idProblem } from '../../scripts/lib/word-ids.ts';
 
 const TABLE: Record<string, string> = {
@@ -98,6 +98,13 @@ describe('auditMigration', () => {
     expect(r.problems).toEqual([]);
     expect(r.pending.length).toBe(1);
     expect(r.table).toEqual({});
+  });
+});
+
+describe('storedOrder', () => {
+  it('writes the Morvane run first, then bgn-, then mid-, each in ascending key order', () => {
+    const keys = ['mid-0061', 'bgn-0002', 'mid-0001', 'mrv-3688', 'bgn-0001', 'mrv-3687', 'mid-0070'];
+    expect(storedOrder(keys)).toEqual(['mrv-3687', 'mrv-3688', 'bgn-0001', 'bgn-0002', 'mid-0001', 'mid-0061', 'mid-0070']);
   });
 });
 

@@ -63,6 +63,15 @@ function screen(): HTMLElement {
 
 // ---- shell contract -------------------------------------------------------
 
+/** In the native shell the frame is designed for 390 × 844 and only ever shrinks to fit. */
+export const DESIGN_SIZE = { width: 390, height: 844 };
+
+export function appZoomSync(): void {
+  if (!root().classList.contains('native')) return;
+  const zoom = Math.min(1, window.innerWidth / DESIGN_SIZE.width, window.innerHeight / DESIGN_SIZE.height);
+  root().style.setProperty('--app-zoom', String(Math.round(zoom * 1000) / 1000));
+}
+
 export function navHeightSync(): void {
   const nav = document.querySelector('#kv-app8 .nav');
   if (!nav) return;
@@ -275,10 +284,12 @@ function sessionScreen(): HTMLElement {
   const lib = S.lib as WordsLibrary;
   const book = lib.getBook(S.current);
   const offset = S.offsets[book.name] ?? 0;
-  const words = lib.buildSessionWords(S.current, offset);
+  const words = lib.buildSessionWords(book.name, offset);
   const next = () => {
-    const len = Math.max(book.words.length, 1);
-    S.offsets[book.name] = (offset + words.length) % len;
+    // The library wraps the offset itself (a book without words draws from
+    // its fallback pool); keep the stored number small for books with words.
+    const n = offset + words.length;
+    S.offsets[book.name] = book.words.length ? n % book.words.length : n;
     store.saveOffsets(S.offsets);
     render();
     screen().querySelector('.pg-in')?.scrollTo(0, 0);
@@ -367,12 +378,17 @@ async function importFile(file: File, out: HTMLElement): Promise<void> {
     out.appendChild(h('p', { class: 'error' }, result.error));
     return;
   }
+  const skipped: string[] = Array.isArray(result.skipped) ? result.skipped : [];
+  if (!Array.isArray(result.words) || result.words.length === 0) {
+    out.appendChild(h('p', { class: 'error' }, '文件中没有可导入的单词，未创建词书。'));
+    if (skipped.length) out.appendChild(h('ul', { class: 'skipped' }, skipped.map((m) => h('li', {}, m))));
+    return;
+  }
   const book = lib.buildBook(result, '') as WordBook;
   S.imported = S.imported.filter((b) => b.name !== book.name).concat([book]);
   if (!store.saveImportedBooks(S.imported)) out.appendChild(h('p', { class: 'error' }, '设备存储空间不足，词书只在本次打开时可用。'));
   publishImported();
   out.appendChild(h('p', { class: 'ok' }, `已导入《${book.name}》，共 ${book.total} 词。`));
-  const skipped: string[] = Array.isArray(result.skipped) ? result.skipped : [];
   if (skipped.length) out.appendChild(h('ul', { class: 'skipped' }, skipped.map((m) => h('li', {}, m))));
   renderImportedList();
 }
@@ -446,6 +462,7 @@ function afterPaint(): Promise<void> {
 }
 
 export async function boot(): Promise<void> {
+  appZoomSync();
   drawBootSplash();
   g().__QLVO_CRITICAL = CRITICAL.slice();
   // The splash is painted before any data module is requested.
