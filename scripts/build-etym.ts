@@ -7,18 +7,31 @@ import { jsLiteral, writeModule, writeText } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT, rel } from './lib/paths.ts';
 import { readTsv } from './lib/tsv.ts';
 import { ORIGIN_FIELDS, OriginIndex, deriveOriginRows, type OriginRow } from '../src/annotations/origin-table.ts';
+import { NATIVE_NOTE, TYPE_HANJA, TYPE_LOAN } from '../src/annotations/origin-forms.ts';
 
 // Writes public/data/etym-gen.js: one origin note per headword of the built
 // books, keyed by the headword exactly as the books write it, in the order the
 // books are met (the book modules in load order, then the seed books, which
-// the library serves only when no generated books are present). The notes come
-// from data/etym/origins.tsv, the origin field of the institute's basic
-// vocabulary list, with data/etym/overrides.tsv, the hand-made corrections,
-// first. With `--derive` it first remakes origins.tsv from the reference lists.
+// the library serves only when no generated books are present). A note comes
+// from the first source that knows the headword: data/etym/overrides.tsv (the
+// hand-made corrections), data/etym/origins.tsv (the origin class and source
+// form of the 7,500 words of the institute's basic vocabulary grading study,
+// 국어 기초어휘 선정 및 어휘 등급화 연구, 2023), then data/etym/supplement.tsv
+// (the project's own notes for book headwords that study lacks); a headword
+// none of them knows is native. Where a manual table of the lookup
+// (hanja.tsv, loan.tsv) holds a form for the headword, the note keeps that
+// table's type, so the lookup and the table never disagree on what kind of
+// word it is. With `--derive` it first remakes origins.tsv from the reference
+// lists; with `--uncovered` it lists the book headwords that no source knows.
 
 export const ETYM_DIR = path.join(DATA_DIR, 'etym');
 const ORIGINS_FILE = path.join(ETYM_DIR, 'origins.tsv');
 const OVERRIDES_FILE = path.join(ETYM_DIR, 'overrides.tsv');
+const SUPPLEMENT_FILE = path.join(ETYM_DIR, 'supplement.tsv');
+const HANJA_FILE = path.join(ETYM_DIR, 'hanja.tsv');
+const LOAN_FILE = path.join(ETYM_DIR, 'loan.tsv');
+/** In the manual tables: "this table has nothing for the word". */
+const NOTHING_HERE = '\u2014';
 const OUT_FILE = path.join(PUBLIC_DATA, 'etym-gen.js');
 const REFERENCE_DIR = path.join(ROOT, '..', 'shared', 'reference');
 
@@ -32,11 +45,88 @@ export function readOrigins(file = ORIGINS_FILE): OriginRow[] {
   return readTsv(file).rows as unknown as OriginRow[];
 }
 
-/** Hand-made notes by headword; they take precedence over the list's. */
-export function readOverrides(file = OVERRIDES_FILE): Map<string, EtymologyNote> {
+/** Notes by headword from a file with the columns headword, type, proto. */
+function readNotes(file: string): Map<string, EtymologyNote> {
   const m = new Map<string, EtymologyNote>();
   for (const r of readTsv(file).rows) m.set(r.headword, { type: r.type as EtymologyNote['type'], proto: r.proto });
   return m;
+}
+
+/** Hand-made notes by headword; they take precedence over the list's. */
+export function readOverrides(file = OVERRIDES_FILE): Map<string, EtymologyNote> {
+  return readNotes(file);
+}
+
+/** The project's notes for book headwords that the list does not reach. */
+export function readSupplement(file = SUPPLEMENT_FILE): Map<string, EtymologyNote> {
+  return readNotes(file);
+}
+
+/** The forms of the lookup's manual tables, without the "nothing here" keys; a key written twice keeps its later value. */
+export interface ManualForms {
+  hanja: Map<string, string>;
+  loan: Map<string, string>;
+}
+
+function readForms(file: string): Map<string, string> {
+  const m = new Map<string, string>();
+  for (const r of readTsv(file).rows) m.set(r.word, r.form);
+  for (const [k, v] of m) if (v === NOTHING_HERE || v === '') m.delete(k);
+  return m;
+}
+
+export function readManualForms(hanjaFile = HANJA_FILE, loanFile = LOAN_FILE): ManualForms {
+  return { hanja: readForms(hanjaFile), loan: readForms(loanFile) };
+}
+
+/** Every source the table draws on, in the order they are asked. */
+export interface OriginSources {
+  overrides: Map<string, EtymologyNote>;
+  origins: OriginIndex;
+  supplement: Map<string, EtymologyNote>;
+  manual: ManualForms;
+}
+
+export function readSources(): OriginSources {
+  return {
+    overrides: readOverrides(),
+    origins: new OriginIndex(readOrigins()),
+    supplement: readSupplement(),
+    manual: readManualForms(),
+  };
+}
+
+/**
+ * The type a manual table gives a headword and that table's form, or null when
+ * neither table holds a form for it. The lookup asks HANJA before LOAN, so a
+ * hanja form wins.
+ */
+export function manualNote(word: string, manual: ManualForms): EtymologyNote | null {
+  const hanja = manual.hanja.get(word);
+  if (hanja) return { type: TYPE_HANJA, proto: hanja };
+  const loan = manual.loan.get(word);
+  if (loan) return { type: TYPE_LOAN, proto: loan };
+  return null;
+}
+
+/**
+ * A note that agrees with the manual tables in type: where they hold a form
+ * and the note is of another type, the manual note replaces it; a note of the
+ * same type keeps its own form (the list may give alternatives the manual
+ * table leaves out, "沙果/砂果" for "沙果").
+ */
+export function agreeWithManual(word: string, note: EtymologyNote, manual: ManualForms): EtymologyNote {
+  const m = manualNote(word, manual);
+  return m && m.type !== note.type ? m : note;
+}
+
+/** The note of one headword: the first source that knows it, then brought in line with the manual tables. */
+export function originNote(word: string, pos: string, sources: OriginSources): EtymologyNote {
+  const note =
+    sources.overrides.get(word) ??
+    sources.origins.find(word, pos) ??
+    sources.supplement.get(word) ?? { ...NATIVE_NOTE };
+  return agreeWithManual(word, note, sources.manual);
 }
 
 /** Headwords of the shipped books with the label of the entry first met, in book order. */
@@ -53,16 +143,24 @@ export function bookHeadwords(): { word: string; pos: string }[] {
   return out;
 }
 
-export function etymTable(
-  headwords: { word: string; pos: string }[],
-  index: OriginIndex,
-  overrides: Map<string, EtymologyNote>,
-): Map<string, EtymologyNote> {
+export function etymTable(headwords: { word: string; pos: string }[], sources: OriginSources): Map<string, EtymologyNote> {
   const table = new Map<string, EtymologyNote>();
   for (const { word, pos } of headwords) {
-    if (!table.has(word)) table.set(word, overrides.get(word) ?? index.noteFor(word, pos));
+    if (!table.has(word)) table.set(word, originNote(word, pos, sources));
   }
   return table;
+}
+
+/**
+ * Book headwords of Hangul syllables alone that no source knows: they fall to
+ * the native default without anyone having said so. Phrases and headwords with
+ * other characters are native by rule and not listed.
+ */
+export function uncoveredHeadwords(headwords: { word: string; pos: string }[], sources: OriginSources): string[] {
+  return headwords
+    .filter(({ word }) => /^[\uac00-\ud7a3]+$/.test(word))
+    .filter(({ word, pos }) => !sources.overrides.has(word) && !sources.origins.find(word, pos) && !sources.supplement.has(word))
+    .map(({ word }) => word);
 }
 
 /** Entries as compact `"key":{"type":…,"proto":…}` text with a null-prototype table. */
@@ -78,8 +176,10 @@ export function writeEtymGen(table: Map<string, EtymologyNote>, file = OUT_FILE)
     header: [
       '自动生成：scripts/build-etym，请勿手改。',
       `词源表：内置词书的 ${table.size} 个词头各一条 {type, proto}，按构建脚本遇到词头的顺序排列。`,
-      '来源：官方词典数据的语源字段（国立国语院 국어 기초어휘 선정 및 어휘 등급화 연구 2023，整理后存于 data/etym/origins.tsv，',
-      '按 CC BY-SA 2.0 KR 共享）与手工校订表 data/etym/overrides.tsv；汉字写法整词取自词典数据，不逐字推测。',
+      '来源：国立国语院基础词汇分级研究（국어 기초어휘 선정 및 어휘 등급화 연구，2023）的语源类别与原语形式，整理后存于',
+      'data/etym/origins.tsv，按 CC BY-SA 2.0 KR 共享；手工校订表 data/etym/overrides.tsv 优先；该研究未收的词头取本项目',
+      '按词逐条写出并经审校的补充表 data/etym/supplement.tsv；手工表 data/etym/hanja.tsv、loan.tsv 有写法的词头保持其类别。',
+      '汉字写法整词取自词典所载语源，不逐字推测。',
     ],
     name: 'QLVO_ETYM_GEN',
     body: tableLiteral(table),
@@ -87,8 +187,7 @@ export function writeEtymGen(table: Map<string, EtymologyNote>, file = OUT_FILE)
 }
 
 export async function run(): Promise<void> {
-  const index = new OriginIndex(readOrigins());
-  writeEtymGen(etymTable(bookHeadwords(), index, readOverrides()));
+  writeEtymGen(etymTable(bookHeadwords(), readSources()));
 }
 
 /** Remakes data/etym/origins.tsv from the two reference lists. */
@@ -102,6 +201,10 @@ export function deriveOrigins(referenceDir = REFERENCE_DIR, file = ORIGINS_FILE)
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(fs.realpathSync(process.argv[1])).href) {
-  if (process.argv.includes('--derive')) console.log(`${rel(ORIGINS_FILE)}: ${deriveOrigins()} records`);
-  void run().then(() => console.log(`${rel(OUT_FILE)} written`));
+  if (process.argv.includes('--uncovered')) {
+    for (const w of uncoveredHeadwords(bookHeadwords(), readSources())) console.log(w);
+  } else {
+    if (process.argv.includes('--derive')) console.log(`${rel(ORIGINS_FILE)}: ${deriveOrigins()} records`);
+    void run().then(() => console.log(`${rel(OUT_FILE)} written`));
+  }
 }

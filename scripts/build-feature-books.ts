@@ -7,12 +7,11 @@ import { categoryOf, labelInForm } from '../src/books/labels.ts';
 import { readTierSources } from '../src/books/sources.ts';
 import { TIERS, compareCodePoints, tierIndex } from '../src/books/tiers.ts';
 import { tierOfWord } from '../src/books/pipeline.ts';
-import { OriginIndex } from '../src/annotations/origin-table.ts';
 import { droppedSuffix } from '../src/annotations/origin-forms.ts';
 import { moduleBooks } from './lib/books.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from './lib/paths.ts';
-import { readOrigins, readOverrides } from './build-etym.ts';
+import { originNote, readSources, type OriginSources } from './build-etym.ts';
 import { lexiconEntry, nextIds, readSource, requireIds, withColumn } from './build-yonsei-books.ts';
 
 // Writes public/data/feature-books.js, the six feature books (特色词书), from
@@ -104,8 +103,8 @@ export interface FeatureInputs {
   tierOf: (w: string) => FreqTier;
   /** the label the etymology table will see first for a headword, from the books built before this one */
   firstLabel: Map<string, string>;
-  origins: OriginIndex;
-  overrides: ReturnType<typeof readOverrides>;
+  /** the etymology table's sources, so that a feature entry's form is the table's */
+  origins: OriginSources;
 }
 
 export function featureEntry(row: FeatureRow, rec: LexiconRecord, inputs: FeatureInputs): WordEntry {
@@ -132,7 +131,7 @@ export function featureEntry(row: FeatureRow, rec: LexiconRecord, inputs: Featur
   e.exMean = row.ex ? row.exMean : source ? source.entry.exMean : rec.exMean;
   if (!e.ex || !e.exMean) throw new Error(`${row.where}: no example pair`);
   const label = inputs.firstLabel.get(row.word) ?? pos;
-  const note = inputs.overrides.get(row.word) ?? inputs.origins.noteFor(row.word, label);
+  const note = originNote(row.word, label, inputs.origins);
   (e as unknown as Record<string, string>).org = sourceForm(note.proto, row.word);
   if (source) e.srcBook = source.book;
   return e;
@@ -168,8 +167,7 @@ export function featureInputs(): FeatureInputs {
     books,
     tierOf: (w) => tierOfWord(tiers, w),
     firstLabel: firstLabels(books),
-    origins: new OriginIndex(readOrigins()),
-    overrides: readOverrides(),
+    origins: readSources(),
   };
 }
 

@@ -3,7 +3,7 @@ import { DATA_DIR, PUBLIC_DATA } from './lib/paths.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { moduleBooks } from './lib/books.ts';
 import { buildInputs } from '../src/books/stages.ts';
-import { bands, TIERS } from '../src/books/tiers.ts';
+import { bands, TIERS, HIGH_RANK_MAX } from '../src/books/tiers.ts';
 import { tierOfWord } from '../src/books/pipeline.ts';
 
 // The frequency bands: every headword the tier sources grade, and every
@@ -27,7 +27,8 @@ export async function run(): Promise<void> {
     file: OUT,
     header: [
       '自动生成：scripts/build-word-frequency，请勿手改。',
-      '词频三档（high、mid、low），各档词目以换行分隔、按韩语排序规则排列；分档依据国立国语院《한국어 학습용 어휘 목록》(2003) 的学习等级与词频名次、',
+      '词频三档（high、mid、low），各档词目以换行分隔、按韩语排序规则排列；分档依据国立国语院《한국어 학습용 어휘 목록》(2003) 的学习等级与词频名次',
+      `（A 级为 high，B 级词频名次在 ${HIGH_RANK_MAX} 以内者亦为 high，其余 B 级为 mid，C 级为 low）、`,
       '《국어 기초어휘 선정 및 어휘 등급화 연구》(2023) 的基础词汇等级，以及 data/frequency/overrides.tsv 的手工分档；所有词书模块的词目都在其中一档。',
     ],
     name: 'QLVO_WORD_FREQ',

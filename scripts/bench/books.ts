@@ -5,9 +5,12 @@ import path from 'node:path';
 import { ROOT } from '../lib/paths.ts';
 import { createPage, moduleFile, runModule } from '../lib/page-vm.ts';
 import { clearBuildInputs } from '../../src/books/stages.ts';
+import { CONJUGATION_CLASSES } from '../../src/books/conjugate.ts';
+import { moduleBooks } from '../lib/books.ts';
 
 // Build time of the book modules (each step of the book build, run as the
-// build runs it) and each module's size and page run time.
+// build runs it), each module's size and page run time, and the size of each
+// book: entries, senses per entry and conjugation classes.
 
 export const BOOK_STEPS = [
   'classify-words',
@@ -65,4 +68,18 @@ export async function run(): Promise<void> {
     }
     console.log(`| ${m}.js | ${(bytes / 1024).toFixed(1)} | ${median(runs).toFixed(2)} |`);
   }
+  console.log('\n' + bookSizeTable());
+}
+
+/** Entries, senses per entry (1 to 8) and conjugation classes of every book of the book build. */
+export function bookSizeTable(): string {
+  const rows = ['| book | entries | senses 1/2/3/4/5/6/7/8 | with conj | ' + CONJUGATION_CLASSES.join(' / ') + ' |', '|---|---|---|---|---|'];
+  for (const { module, book } of moduleBooks()) {
+    if (!BOOK_OUTPUTS.includes(module)) continue;
+    const senses = Array.from({ length: 8 }, (_, i) => book.words.filter((e) => (e.senses ?? []).length === i + 1).length);
+    const conj = book.words.filter((e) => e.conj);
+    const classes = CONJUGATION_CLASSES.map((c) => conj.filter((e) => e.conj!.type === c).length);
+    rows.push(`| ${book.name} | ${book.total} | ${senses.join('/')} | ${conj.length} | ${classes.join(' / ')} |`);
+  }
+  return rows.join('\n');
 }

@@ -2,11 +2,15 @@ import path from 'node:path';
 import type { CheckContext } from '../lib/check-context.ts';
 import { moduleBooks, seedBooks } from '../lib/books.ts';
 import { TYPE_HANJA, TYPE_LOAN, noteProblems } from '../../src/annotations/origin-forms.ts';
+import { OriginIndex, type OriginRow } from '../../src/annotations/origin-table.ts';
+import { manualNote, readManualForms, type ManualForms } from '../build-etym.ts';
 
 // The annotation tables as the app reads them: every note of the generated
 // etymology table and of the manual tables keeps the source-form rules, the
-// generated table holds exactly the books' headwords, and the primer and the
-// clip table have their shapes.
+// generated table holds exactly the books' headwords and never gives a word
+// that a manual table holds with a form another type, the supplement only
+// holds words the origin list does not reach, and the primer and the clip
+// table have their shapes.
 
 const NOTHING_HERE = '\u2014';
 const ONLY_SYLLABLES = /^[\uac00-\ud7a3]+$/;
@@ -27,11 +31,51 @@ function checkEtymGen(ctx: CheckContext): string[] {
     if (Object.keys(n).join(',') !== 'type,proto') out.push(`etym-gen ${key}: fields are not type, proto in this order`);
     for (const p of noteProblems(key, n.type, n.proto)) out.push(`etym-gen ${key}: ${p}`);
   }
+  out.push(...manualAgreement(table as Record<string, { type: string; proto: string }>, manualForms(ctx)));
   // One entry per headword of the books, and nothing else.
   const headwords = new Set<string>();
   for (const { book } of moduleBooks().concat(seedBooks())) for (const e of book.words) headwords.add(e.word);
   for (const w of headwords) if (!Object.prototype.hasOwnProperty.call(table, w)) out.push(`etym-gen ${w}: headword of the books has no entry`);
   for (const k of Object.keys(table)) if (!headwords.has(k)) out.push(`etym-gen ${k}: key is no headword of the books`);
+  return out;
+}
+
+function manualForms(ctx: CheckContext): ManualForms {
+  const file = (f: string) => path.join(ctx.dataDir, 'etym', f);
+  return readManualForms(file('hanja.tsv'), file('loan.tsv'));
+}
+
+/** A word that a manual table holds with a form has that table's type in the generated table too. */
+export function manualAgreement(table: Record<string, { type: string; proto: string }>, manual: ManualForms): string[] {
+  const out: string[] = [];
+  for (const [key, note] of Object.entries(table)) {
+    const m = manualNote(key, manual);
+    if (!m || !note || m.type === note.type) continue;
+    const file = m.type === TYPE_HANJA ? 'hanja.tsv' : 'loan.tsv';
+    out.push(`etym-gen ${key}: ${file} holds the form ${m.proto}, so the note is ${m.type}, not ${note.type}`);
+  }
+  return out;
+}
+
+/**
+ * Rows of supplement.tsv: Hangul headwords, once each, in code-point order,
+ * sound notes, and only words the origin list does not reach (a row the list
+ * already answers would never be used).
+ */
+export function supplementProblems(rows: Record<string, string>[], origins: OriginIndex): string[] {
+  const out: string[] = [];
+  let before = '';
+  const seen = new Set<string>();
+  for (const r of rows) {
+    const at = `supplement.tsv ${r.headword}`;
+    if (!ONLY_SYLLABLES.test(r.headword)) out.push(`${at}: headword is not a word of Hangul syllables alone (phrases are native by rule)`);
+    if (seen.has(r.headword)) out.push(`${at}: headword stands twice`);
+    else if (r.headword < before) out.push(`${at}: rows are not in headword order (after ${before})`);
+    seen.add(r.headword);
+    before = r.headword > before ? r.headword : before;
+    for (const p of noteProblems(r.headword, r.type, r.proto)) out.push(`${at}: ${p}`);
+    if (origins.find(r.headword, '')) out.push(`${at}: origins.tsv already reaches this headword, the row is never used`);
+  }
   return out;
 }
 
@@ -67,9 +111,11 @@ function checkBothTables(ctx: CheckContext): string[] {
 
 function checkOrigins(ctx: CheckContext): string[] {
   const out: string[] = [];
-  for (const r of ctx.readTsv(path.join(ctx.dataDir, 'etym', 'origins.tsv')).rows) {
+  const originRows = ctx.readTsv(path.join(ctx.dataDir, 'etym', 'origins.tsv')).rows as unknown as OriginRow[];
+  for (const r of originRows) {
     for (const p of noteProblems(r.headword, r.type, r.proto)) out.push(`origins.tsv ${r.headword} ${r.homograph}: ${p}`);
   }
+  out.push(...supplementProblems(ctx.readTsv(path.join(ctx.dataDir, 'etym', 'supplement.tsv')).rows, new OriginIndex(originRows)));
   for (const r of ctx.readTsv(path.join(ctx.dataDir, 'etym', 'overrides.tsv')).rows) {
     for (const p of noteProblems(r.headword, r.type, r.proto)) out.push(`overrides.tsv ${r.headword}: ${p}`);
     if (!r.reason) out.push(`overrides.tsv ${r.headword}: a correction states its reason`);

@@ -116,6 +116,15 @@ export class OriginIndex {
    * are too often homographs of another hanja).
    */
   noteFor(headword: string, posLabel: string): EtymologyNote {
+    return this.find(headword, posLabel) ?? { ...NATIVE_NOTE };
+  }
+
+  /**
+   * The note that the list's records give a headword, by the rules of
+   * `noteFor`, or null when no record reaches it (neither the headword nor, for
+   * a derived verb, its root noun), so that another source may answer.
+   */
+  find(headword: string, posLabel: string): EtymologyNote | null {
     const rows = this.byHeadword.get(headword);
     if (rows) {
       const category = POS_CATEGORY[posLabel];
@@ -125,9 +134,9 @@ export class OriginIndex {
     }
     const suffix = droppedSuffix(headword);
     const root = headword.slice(0, headword.length - suffix.length);
-    if (!suffix || root.length < 2) return { ...NATIVE_NOTE };
+    if (!suffix || root.length < 2) return null;
     const nouns = (this.byHeadword.get(root) ?? []).filter((r) => posList(r.pos).includes('명사'));
-    return nouns.length ? toNote(preferred(nouns)) : { ...NATIVE_NOTE };
+    return nouns.length ? toNote(preferred(nouns)) : null;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { WordBook } from '../types/index.ts';
 import { buildInputs } from './stages.ts';
 import { classifyWords, cutLevelBooks, themesByFrequency, expandThemes, cleanThemes, numberBooks } from './pipeline.ts';
-import { readCoreList, readHighfreqCards, readThemeExtensions, readThemeMismatches } from './sources.ts';
+import { readCoreList, readHighfreqCards, readHighfreqSize, readTopikLeftOut, readThemeExtensions, readThemeMismatches } from './sources.ts';
 import { coreBook, highfreqBook } from './topik.ts';
 import { FIRST_BOOK } from './rules/shape.ts';
 
@@ -26,6 +26,6 @@ export function buildAllBooks(dataDir: string): AllBooks {
   );
   const order = catalog.map((b) => b.name);
   const generated = numberBooks(levels.concat(themes).sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name)), lexicon);
-  const highfreq = highfreqBook(lexicon, tiers, readHighfreqCards(dataDir), generated.find((b) => b.name === FIRST_BOOK));
+  const highfreq = highfreqBook(lexicon, tiers, readHighfreqCards(dataDir), generated.find((b) => b.name === FIRST_BOOK), readHighfreqSize(dataDir), readTopikLeftOut(dataDir));
   return { generated, highfreq, core: coreBook(lexicon, readCoreList(dataDir)) };
 }

@@ -14,6 +14,8 @@ export const THEME_EXTENSIONS_FILE = 'books/theme-extensions.tsv';
 export const THEME_MISMATCH_FILE = 'books/theme-mismatch.tsv';
 export const CORE_FILE = 'books/topik-core.tsv';
 export const HIGHFREQ_CARDS_FILE = 'books/highfreq-cards.tsv';
+export const HIGHFREQ_SIZE_FILE = 'books/highfreq-size.tsv';
+export const TOPIK_LEFT_OUT_FILE = 'books/topik-left-out.tsv';
 export const LEARNING_LIST_FILE = 'frequency/nikl-learning-2003.tsv';
 export const BASIC_LIST_FILE = 'frequency/nikl-basic-2023.tsv';
 export const TIER_OVERRIDES_FILE = 'frequency/overrides.tsv';
@@ -92,6 +94,28 @@ export function readHighfreqCards(dataDir: string): { word: string; ex: string; 
   return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => ({ word: r.word, ex: r.ex, exMean: r.exMean }));
 }
 
+/** How many regular entries "TOPIK 高频词汇" takes from the `high` band, most frequent first; null: all of them. */
+export function readHighfreqSize(dataDir: string): number | null {
+  const p = path.join(dataDir, HIGHFREQ_SIZE_FILE);
+  if (!fs.existsSync(p)) return null;
+  const rows = readTsv(p).rows;
+  if (rows.length !== 1) throw new Error(`${HIGHFREQ_SIZE_FILE}: holds one row, not ${rows.length}`);
+  const n = Number(rows[0].regular);
+  if (!(Number.isInteger(n) && n > 0)) throw new Error(`${HIGHFREQ_SIZE_FILE}: regular ${rows[0].regular} is a whole number`);
+  return n;
+}
+
+/** Headwords the two TOPIK books leave out (the high-frequency book and the growth of the core list), each with its reason. */
+export function readTopikLeftOut(dataDir: string): Set<string> {
+  const p = path.join(dataDir, TOPIK_LEFT_OUT_FILE);
+  if (!fs.existsSync(p)) return new Set();
+  const t = readTsv(p);
+  t.rows.forEach((r, i) => {
+    if (!r.reason) throw new Error(`${TOPIK_LEFT_OUT_FILE}:${t.lines[i]} ${r.word}: a word is left out for a stated reason`);
+  });
+  return new Set(t.rows.map((r) => r.word));
+}
+
 export function readTierSources(dataDir: string): TierSources {
   const learning = readTsv(path.join(dataDir, LEARNING_LIST_FILE)).rows.map((r) => ({
     rank: r.rank === '' ? null : Number(r.rank),
@@ -103,7 +127,9 @@ export function readTierSources(dataDir: string): TierSources {
   const overrides = fs.existsSync(overridesFile)
     ? readTsv(overridesFile).rows.map((r) => {
         if (!TIERS.includes(r.tier as FreqTier)) throw new Error(`${TIER_OVERRIDES_FILE} ${r.headword}: tier ${r.tier} is none of high/mid/low`);
-        return { headword: r.headword, tier: r.tier as FreqTier };
+        const rank = (r.rank ?? '') === '' ? null : Number(r.rank);
+        if (rank !== null && !(Number.isInteger(rank) && rank > 0)) throw new Error(`${TIER_OVERRIDES_FILE} ${r.headword}: rank ${r.rank} is a whole number`);
+        return { headword: r.headword, tier: r.tier as FreqTier, rank };
       })
     : [];
   return { learning, basic, overrides };

@@ -1,15 +1,26 @@
 import type { FreqTier } from '../types/index.ts';
 
 // The frequency bands. A headword's band follows its learner grade in the
-// institute's word lists (A or grade-1 basic words high or mid, advanced words
-// low), with hand overrides for the phrases and set expressions that the lists
-// do not grade; its frequency rank in the 2003 list orders the TOPIK
-// high-frequency book and gives the generated books their weights.
+// institute's word lists together with its frequency rank: beginner (A) words
+// and the intermediate (B) words among the most frequent are high, the other
+// intermediate words and grade-1 basic words mid, advanced words low; hand
+// overrides set the band (and, where the 2003 count misjudges a word, its
+// rank) of phrases and set expressions the lists do not grade. The rank orders
+// the TOPIK high-frequency book and gives the generated books their weights.
 
 export const TIERS: FreqTier[] = ['high', 'mid', 'low'];
 
 /** 2003 learner grades and 2023 basic-vocabulary grades → band. */
 export const GRADE_TIER: Record<string, FreqTier> = { A: 'high', B: 'mid', C: 'low', '1': 'mid', '2': 'low' };
+/** A B-grade word this frequent (rank at most this) is used as widely as the A words: high. */
+export const HIGH_RANK_MAX = 8000;
+export const PROMOTED_GRADE = 'B';
+
+/** The band of one row of the 2003 list: its grade's, a frequent B word one better. */
+export function learningTier(grade: string, rank: number | null): FreqTier | undefined {
+  if (grade === PROMOTED_GRADE && rank !== null && rank <= HIGH_RANK_MAX) return 'high';
+  return GRADE_TIER[grade];
+}
 
 const TIER_RANK: Record<FreqTier, number> = { high: 0, mid: 1, low: 2 };
 
@@ -18,8 +29,8 @@ export interface TierSources {
   learning: { rank: number | null; headword: string; grade: string }[];
   /** the 2023 basic vocabulary: headword, grade */
   basic: { headword: string; grade: string }[];
-  /** hand-set bands, which win over the lists */
-  overrides: { headword: string; tier: FreqTier }[];
+  /** hand-set bands, which win over the lists, and where given a rank that wins over the 2003 rank */
+  overrides: { headword: string; tier: FreqTier; rank?: number | null }[];
 }
 
 export interface TierIndex {
@@ -39,7 +50,7 @@ export function tierIndex(src: TierSources): TierIndex {
   const ranks = new Map<string, number>();
   const graded = new Set<string>();
   for (const r of src.learning) {
-    const t = GRADE_TIER[r.grade];
+    const t = learningTier(r.grade, r.rank);
     if (!t) throw new Error(`learning list: ${r.headword} has an unknown grade ${r.grade}`);
     tiers.set(r.headword, better(tiers.get(r.headword), t));
     graded.add(r.headword);
@@ -53,7 +64,10 @@ export function tierIndex(src: TierSources): TierIndex {
     // the 2003 grade is the learner grade; the 2023 list only grades the words it lacks
     if (!graded.has(r.headword)) tiers.set(r.headword, better(tiers.get(r.headword), t));
   }
-  for (const o of src.overrides) tiers.set(o.headword, o.tier);
+  for (const o of src.overrides) {
+    tiers.set(o.headword, o.tier);
+    if (o.rank !== undefined && o.rank !== null) ranks.set(o.headword, o.rank);
+  }
   return {
     tierOf: (w) => tiers.get(w) ?? null,
     rankOf: (w) => ranks.get(w) ?? null,

@@ -32,12 +32,17 @@ export function highfreqWords(lexicon: Lexicon, tiers: TierIndex): string[] {
 
 /**
  * Label and example of a high-frequency entry: those of the first beginner
- * book where it holds the headword, else the lexicon's.
+ * book where it holds the headword, else the lexicon's. The book takes the
+ * `size` most frequent words of the band (all of them while the lexicon holds
+ * fewer), so growing it is a matter of lexicon lines.
  */
-export function highfreqBook(lexicon: Lexicon, tiers: TierIndex, cards: Card[], beginner: WordBook | undefined): WordBook {
+export function highfreqBook(
+  lexicon: Lexicon, tiers: TierIndex, cards: Card[], beginner: WordBook | undefined, size: number | null = null, leftOut: Set<string> = new Set(),
+): WordBook {
   const fromBeginner = new Map<string, WordEntry>();
   for (const e of beginner?.words ?? []) fromBeginner.set(e.word, e);
-  const words = highfreqWords(lexicon, tiers);
+  const all = highfreqWords(lexicon, tiers).filter((w) => !leftOut.has(w));
+  const words = size === null ? all : all.slice(0, size);
   const entries: WordEntry[] = [];
   words.forEach((w, i) => {
     const rec = lexicon.byWord.get(w)!;

@@ -172,3 +172,40 @@ describe('structural cases of the content', () => {
     }
   });
 });
+
+describe('the books at full size', () => {
+  const page = loadModules(['generated-books', 'topik-highfreq', 'topik-core', 'words-library']);
+  const lib = page.WORDS_LIBRARY;
+  const ids = (book: WordBook) => book.words.map((e) => e.id);
+  const run = (prefix: string, from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `${prefix}-${String(from + i).padStart(4, '0')}`);
+
+  it('the first beginner book holds bgn3-0001 to bgn3-1464 in record order', () => {
+    const first = lib.getBook(FIRST) as WordBook;
+    expect(first.total).toBe(1464);
+    expect(ids(first)).toEqual(run('bgn3', 1, 1464));
+  });
+
+  it('the high-frequency book: 2,551 regular entries and 2 cards, hf2-2552 (영상) directly after hf2-0951', () => {
+    const hf = lib.getBook(HF) as WordBook;
+    expect(hf.total).toBe(2553);
+    expect(hf.words.slice(950, 953).map((e) => [e.id, e.word])).toEqual([['hf2-0951', '영상'], ['hf2-2552', '영상'], ['hf2-0952', hf.words[952].word]]);
+    expect(ids(hf).slice(0, 951)).toEqual(run('hf2', 1, 951));
+    const card = hf.words.findIndex((e) => e.id === 'hf2-2553');
+    expect(card).toBeGreaterThan(hf.words.findIndex((e) => e.id === 'hf2-1082'));
+    expect(hf.words[card - 1].word).toBe(hf.words[card].word);
+  });
+
+  it('a session of the high-frequency book from offset 945 takes the card in its place', () => {
+    const session = (lib.buildSessionWords(HF, 945) as WordEntry[]).map((e) => e.id);
+    expect(session).toEqual([...run('hf2', 946, 951), 'hf2-2552', ...run('hf2', 952, 959)]);
+  });
+
+  it('the core book: hf-0001 to hf-3500 and its four cards, 3,504 entries', () => {
+    const core = lib.getBook(CORE) as WordBook;
+    expect(core.total).toBe(3504);
+    const regular = ids(core).filter((id) => Number(id.slice(3)) <= 3500);
+    expect(regular).toEqual(run('hf', 1, 3500));
+    expect(ids(core).filter((id) => Number(id.slice(3)) > 3500).sort()).toEqual(run('hf', 3501, 3504));
+  });
+});

@@ -35,7 +35,7 @@ const TIERS = tierIndex({
     { rank: 200, headword: '공부', grade: 'A' },
     { rank: 3000, headword: '공부하다', grade: 'A' },
     { rank: 400, headword: '가게', grade: 'A' },
-    { rank: 900, headword: '사과', grade: 'B' },
+    { rank: 9000, headword: '사과', grade: 'B' },
   ],
   basic: [{ headword: '희귀어', grade: '2' }],
   overrides: [],
@@ -125,6 +125,12 @@ describe('rebuild-highfreq-book', () => {
       ['hf2-0001', '나라'], ['hf2-0002', '공부'], ['hf2-0005', '공부'], ['hf2-0003', '가게'], ['hf2-0004', '공부하다'],
     ]);
     expect(hf.total).toBe(5);
+  });
+
+  it('takes only its size of the most frequent words, leaving out the listed ones; the cards follow', () => {
+    const card = [{ word: '공부', ex: '공부는 어려워요.', exMean: '学习很难。' }];
+    const hf = highfreqBook(LEX, TIERS, card, beginner, 2, new Set(['나라']));
+    expect(hf.words.map((e) => [e.id, e.word])).toEqual([['hf2-0001', '공부'], ['hf2-0003', '공부'], ['hf2-0002', '가게']]);
   });
 
   it('refuses a card for a headword the book does not hold', () => {

@@ -53,9 +53,13 @@ describe('band assignment from the word lists', () => {
       { rank: 900, headword: '사과', grade: 'C' },
       { rank: 40, headword: '사과', grade: 'A' },
       { rank: null, headword: '경주', grade: 'B' },
+      { rank: 1500, headword: '관련되다', grade: 'B' },
+      { rank: 8000, headword: '결과', grade: 'B' },
+      { rank: 8001, headword: '가치관', grade: 'B' },
+      { rank: 2578, headword: '영상', grade: 'C' },
     ],
     basic: [{ headword: '사람', grade: '2' }, { headword: '샴푸', grade: '1' }, { headword: '쿠폰', grade: '2' }],
-    overrides: [{ headword: '그래요?', tier: 'high' }],
+    overrides: [{ headword: '그래요?', tier: 'high' }, { headword: '영상', tier: 'high', rank: 1288 }],
   });
 
   it.each([
@@ -65,13 +69,18 @@ describe('band assignment from the word lists', () => {
     ['샴푸', 'mid', 'the 2023 list grades what the 2003 list lacks'],
     ['쿠폰', 'low', '2023 grade 2'],
     ['그래요?', 'high', 'a hand override'],
+    ['관련되다', 'high', 'a frequent B word'],
+    ['결과', 'high', 'a B word at the rank limit'],
+    ['가치관', 'mid', 'a B word past the rank limit'],
+    ['영상', 'high', 'a hand override over a C grade'],
   ])('%s → %s (%s)', (word, tier) => {
     expect(idx.tierOf(word)).toBe(tier);
   });
 
-  it('keeps the best rank of homographs and none for unranked words', () => {
+  it('keeps the best rank of homographs and none for unranked words; an override rank wins', () => {
     expect(idx.rankOf('사과')).toBe(40);
     expect(idx.rankOf('경주')).toBeNull();
+    expect(idx.rankOf('영상')).toBe(1288);
   });
 
   it('weights run from 3219 for the top rank down to at least 4', () => {

@@ -1,7 +1,7 @@
-import type { Conjugation, WordEntry } from '../../types/index.ts';
+import type { Conjugation, ConjugationClass, WordEntry } from '../../types/index.ts';
 import { CONJUGATION_CLASSES, conjugate } from '../conjugate.ts';
 import { CONJ_KEYS } from '../entries.ts';
-import { isConjugableLabel } from '../labels.ts';
+import { isConjugableLabel, categoryOf } from '../labels.ts';
 import { isHangulWord, isSyllable, splitSyllable, F } from '../hangul.ts';
 import type { Lexicon } from '../lexicon.ts';
 import { type BuiltBook, familyOf, where, textProblem, keysOf, sameJson } from './common.ts';
@@ -94,6 +94,68 @@ export function conjProblems(books: BuiltBook[]): string[] {
       const at = where(b.book, e, i);
       out.push(...conjPlacementProblems(at, e));
       if (e.conj !== undefined) out.push(...conjRecordProblems(at, e.word, e.conj));
+    });
+  }
+  return out;
+}
+
+// A second reading of the conjugation class: the lexicon names each class and
+// the conjugator only checks that the stem fits it, so a regular ㅂ verb
+// entered as ㅂ-irregular (입다 → 이워요) would pass. Here the stem's ending
+// and the word's category give the usual class, and the words that depart
+// from it are listed by name; a compound takes the reading of the word it
+// ends in (갈아입다 as 입다, 알아듣다 as 듣다).
+
+/** Words whose class departs from the usual one of their stem, with the classes they take (two for homographs). */
+export const CLASS_EXCEPTIONS: Record<string, ConjugationClass[]> = {
+  // ㄷ stems are regular but for these
+  듣다: ['ㄷ不规则'], 걷다: ['ㄷ不规则', '规则'], 묻다: ['ㄷ不规则', '规则'], 싣다: ['ㄷ不规则'], 깨닫다: ['ㄷ不规则'],
+  일컫다: ['ㄷ不规则'], 붇다: ['ㄷ不规则'], 긷다: ['ㄷ不规则'],
+  // ㅂ verbs are regular but for these; ㅂ adjectives irregular but for these
+  돕다: ['ㅂ不规则'], 굽다: ['ㅂ不规则', '规则'], 눕다: ['ㅂ不规则'], 줍다: ['ㅂ不规则'], 깁다: ['ㅂ不规则'],
+  좁다: ['规则'],
+  // ㅅ stems are regular but for these
+  짓다: ['ㅅ不规则'], 낫다: ['ㅅ不规则'], 잇다: ['ㅅ不规则'], 붓다: ['ㅅ不规则'], 젓다: ['ㅅ不规则'], 긋다: ['ㅅ不规则'],
+  // ㅎ adjectives are irregular but for this one
+  좋다: ['规则'],
+  // 르 stems double their ㄹ but for these
+  따르다: ['规则'], 치르다: ['规则'], 들르다: ['规则'], 다다르다: ['规则'], 우러르다: ['规则'],
+  이르다: ['러不规则', '르不规则'], 푸르다: ['러不规则'], 누르다: ['르不规则', '러不规则'], 노르다: ['러不规则'],
+};
+
+/** The class a stem of this shape usually takes, for a verb or an adjective. */
+export function usualClass(word: string, adjective: boolean): ConjugationClass {
+  if (word.endsWith('하다')) return '하다';
+  const stem = word.slice(0, -1);
+  const end = stem.at(-1)!;
+  if (end === '르' && stem.length > 1) return '르不规则';
+  const fin = isSyllable(end) ? splitSyllable(end).final : F.NONE;
+  if (fin === F.B) return adjective ? 'ㅂ不规则' : '规则';
+  if (fin === F.H) return adjective ? 'ㅎ不规则' : '规则';
+  return '规则';
+}
+
+/** The classes a headword may take on a second reading: its listed exception, else the usual class. */
+export function expectedClasses(word: string, adjective: boolean): ConjugationClass[] {
+  const listed = Object.keys(CLASS_EXCEPTIONS)
+    .filter((w) => word.endsWith(w))
+    .sort((a, b) => b.length - a.length)[0];
+  return listed ? CLASS_EXCEPTIONS[listed] : [usualClass(word, adjective)];
+}
+
+/** Every conjugated headword's class against the second reading, once per headword. */
+export function classReadingProblems(books: BuiltBook[]): string[] {
+  const out: string[] = [];
+  const done = new Set<string>();
+  for (const b of books) {
+    b.book.words.forEach((e, i) => {
+      if (!e.conj || done.has(e.word)) return;
+      done.add(e.word);
+      const adjective = categoryOf(String(e.pos)) === 'adjective' || categoryOf(String(e.pos)) === 'auxAdjective';
+      const want = expectedClasses(e.word, adjective);
+      if (!want.includes(e.conj.type)) {
+        out.push(`${where(b.book, e, i)}: class ${e.conj.type}, but a ${adjective ? 'adjective' : 'verb'} of this stem is ${want.join(' or ')} (list it in CLASS_EXCEPTIONS if it is an exception)`);
+      }
     });
   }
   return out;

@@ -1,0 +1,246 @@
+import type { WordEntry } from '../../types/index.ts';
+import { CONJUGATION_CLASSES, conjugate, infinitive } from '../conjugate.ts';
+import { isSyllable, splitSyllable, joinSyllable, withFinal, F } from '../hangul.ts';
+import { type BuiltBook, where } from './common.ts';
+
+// What a human reviewer reads for in the entries: a gloss or a translation
+// that is not Chinese, an example that does not show its headword, one
+// sentence pasted under many headwords, glosses longer than a card can show.
+
+/** Longest entry gloss and sense gloss, in UTF-16 code units. */
+export const MEAN_MAX = 16;
+export const SENSE_ZH_MAX = 21;
+/** An example may serve two headwords (a noun and its 하다 verb); a third is filler. */
+export const EXAMPLE_HEADWORDS_MAX = 2;
+
+/**
+ * Words that fuse with the particle that follows, or that change before a
+ * counter, so an example shows them in another spelling: 나 → 내가,
+ * 무엇 → 뭐, 하나 → 한 개, 터 → 테니.
+ */
+export const CONTRACTED_FORMS: Record<string, string[]> = {
+  나: ['내'],
+  저: ['제'],
+  너: ['네'],
+  누구: ['누가'],
+  무엇: ['뭐', '뭘'],
+  것: ['거', '게'],
+  이것: ['이거', '이게'],
+  그것: ['그거', '그게'],
+  저것: ['저거', '저게'],
+  터: ['테'],
+  하나: ['한'],
+  둘: ['두'],
+  셋: ['세'],
+  넷: ['네'],
+  스물: ['스무'],
+  이렇다: ['이래', '이런'],
+  그렇다: ['그래', '그런'],
+  저렇다: ['저래', '저런'],
+  어떻다: ['어때', '어떤'],
+};
+
+/** Particles that may stand between a noun and 하다 in an example (공부를 해요). */
+const NOUN_HADA = /^(을|를|은|는|도|만)? ?(하|해|했|할|합|한)/;
+
+const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/g;
+const HANGUL = /[\u1100-\u11ff\u3131-\u318e\uac00-\ud7a3]/g;
+/** Latin letters count by word: a gloss may name TOPIK or KTV among its Chinese words. */
+const LATIN_WORD = /[A-Za-z]+/g;
+
+function count(s: string, re: RegExp): number {
+  return (s.match(re) ?? []).length;
+}
+
+/**
+ * Chinese text: outside its bracketed notes it has Han characters, at least as
+ * many as Hangul and Latin letters together. A note may quote the Korean
+ * pattern or the source word (试试（-아 보다）, 电视（TV）).
+ */
+export function isChinese(s: string): boolean {
+  const outside = s.replace(/（[^（）]*）/g, '');
+  // a gloss that is one note as a whole (（表示尊敬）) is read in full
+  const body = /[\u3400-\u9fffA-Za-z\uac00-\ud7a3]/.test(outside) ? outside : s;
+  const han = count(body, HAN);
+  return han > 0 && han >= count(body, HANGUL) + count(body, LATIN_WORD);
+}
+
+/** Why a gloss is not a Chinese gloss, or null. */
+export function glossLanguageProblem(s: string): string | null {
+  if (isChinese(s)) return null;
+  if (count(s, HANGUL) > 0) return 'is Korean, not Chinese';
+  if (count(s, LATIN_WORD) > 0) return 'is English, not Chinese';
+  return 'is not Chinese';
+}
+
+/** The parts of a headword that an example must show: optional parts and pattern signs left out, alternatives apart. */
+export function headwordCores(word: string): string[] {
+  const bare = word.replace(/\([^)]*\)/g, ' ').replace(/\s+/g, ' ').trim();
+  return bare
+    .split('/')
+    .map((p) => p.replace(/^[-~]+|[-~?.!]+$/g, '').trim())
+    .filter((p) => p !== '');
+}
+
+/** Every spelling of the last syllable with the same initial and vowel: the final consonant drops or changes (살다 → 사는, 듣다 → 들어). */
+function finalVariants(syllable: string): string[] {
+  const s = splitSyllable(syllable);
+  return Array.from({ length: 28 }, (_, final) => joinSyllable({ ...s, final }));
+}
+
+/**
+ * The stems an example of a headword in 다 may show: the stem itself, the stem
+ * with its final consonant dropped or changed, the infinitive and future stem
+ * of every class the stem fits (an irregular stem shows in them: 도와, 몰라,
+ * 빨개), and the stored forms of its conjugation.
+ */
+export function verbStems(word: string, storedForms: string[] = []): string[] {
+  const stem = word.slice(0, -1);
+  const out = new Set<string>([stem]);
+  const end = stem.at(-1);
+  if (!end || !isSyllable(end)) return [...out];
+  const head = stem.slice(0, -1);
+  for (const v of finalVariants(end)) out.add(head + v);
+  const lastWord = stem.split(' ').at(-1)!;
+  const before = stem.slice(0, stem.length - lastWord.length);
+  for (const cls of CONJUGATION_CLASSES) {
+    try {
+      const forms = conjugate(lastWord + '다', cls);
+      out.add(before + infinitive(lastWord, cls));
+      // the future stem less its ㄹ: 도울 → 도우, 들을 → 들으
+      const fut = forms[3].split(' ')[0];
+      out.add(before + fut.slice(0, -1) + withFinal(fut.at(-1)!, F.NONE));
+    } catch {
+      // the stem does not fit this class
+    }
+  }
+  for (const f of storedForms) {
+    const stemPart = f.split(' ')[0];
+    if (f.includes(' ')) out.add(stemPart.slice(0, -1) + withFinal(stemPart.at(-1)!, F.NONE));
+    else out.add(stemPart.replace(/(습니다|니다|어요|요)$/, ''));
+  }
+  out.delete('');
+  return [...out];
+}
+
+/**
+ * Between the words of a phrase headword an example may add a particle the
+ * headword leaves out (눈물 흘리다 → 눈물을 흘려요) and one word (신경을 많이 써요).
+ */
+const PHRASE_JOINT = '(?:을|를|이|가|은|는|에|에서|도|의|과|와)? ?(?:[^ ]+ )?';
+
+function escapeRe(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A stem as a pattern: its last syllable with any final consonant, since the endings add or change one (잘라 → 잘랐어요). */
+function stemPattern(stem: string): string {
+  const end = stem.at(-1);
+  if (!end || !isSyllable(end)) return escapeRe(stem);
+  return escapeRe(stem.slice(0, -1)) + '[' + finalVariants(end).join('') + ']';
+}
+
+/** The spellings the last word of a headword may take in an example. */
+function lastWordPatterns(last: string, storedForms: string[]): string[] {
+  const out = [escapeRe(last)];
+  for (const alt of CONTRACTED_FORMS[last] ?? []) out.push(escapeRe(alt));
+  if (last.endsWith('다') && last.length > 1) out.push(...verbStems(last, storedForms).map(stemPattern));
+  if (last.endsWith('하다') && last.length > 2) out.push(escapeRe(last.slice(0, -2)) + NOUN_HADA.source.slice(1));
+  return out;
+}
+
+/** Does the example show the headword itself or an inflected form of it? */
+export function exampleShowsHeadword(word: string, ex: string, storedForms: string[] = []): boolean {
+  const text = ex.replace(/\s+/g, ' ');
+  return headwordCores(word).some((core) => {
+    if (text.includes(core)) return true;
+    const words = core.split(' ');
+    const last = words.pop()!;
+    const lead = words.map((w) => escapeRe(w) + PHRASE_JOINT).join('');
+    const re = new RegExp(lead + '(?:' + lastWordPatterns(last, storedForms).join('|') + ')');
+    return re.test(text);
+  });
+}
+
+/** The entry's own example and its translation. */
+export function entryExampleProblems(at: string, e: WordEntry): string[] {
+  const out: string[] = [];
+  if (e.ex && !exampleShowsHeadword(e.word, e.ex, e.conj?.forms ?? [])) out.push(`${at}: ex ${e.ex} does not show the headword or a form of it`);
+  if (e.exMean && !isChinese(e.exMean)) out.push(`${at}: exMean ${e.exMean} is not Chinese`);
+  return out;
+}
+
+/** What the headword carries in every book: the gloss and the senses, their languages, lengths and examples. */
+export function sharedContentProblems(at: string, e: WordEntry): string[] {
+  const out: string[] = [];
+  const forms = e.conj?.forms ?? [];
+  const mean = String(e.mean);
+  const lang = glossLanguageProblem(mean);
+  if (lang) out.push(`${at}: mean ${mean} ${lang}`);
+  if (mean.length > MEAN_MAX) out.push(`${at}: mean has ${mean.length} characters, more than ${MEAN_MAX}`);
+  (e.senses ?? []).forEach((s, i) => {
+    const sAt = `${at} sense ${i + 1}`;
+    const l = glossLanguageProblem(s.zh);
+    if (l) out.push(`${sAt}: zh ${s.zh} ${l}`);
+    if (s.zh.length > SENSE_ZH_MAX) out.push(`${sAt}: zh has ${s.zh.length} characters, more than ${SENSE_ZH_MAX}`);
+    if (s.ex && !exampleShowsHeadword(e.word, s.ex, forms)) out.push(`${sAt}: ex ${s.ex} does not show the headword or a form of it`);
+    if (s.exZh && !isChinese(s.exZh)) out.push(`${sAt}: exZh ${s.exZh} is not Chinese`);
+  });
+  return out;
+}
+
+/** Both kinds of problems of one entry. */
+export function entryContentProblems(at: string, e: WordEntry): string[] {
+  return sharedContentProblems(at, e).concat(entryExampleProblems(at, e));
+}
+
+/** Which books' own entry examples an audit reads (the senses come from the lexicon in every book). */
+export type ExampleScope = (b: BuiltBook) => boolean;
+
+/** Example sentences that stand under more distinct headwords than a noun and its 하다 verb. */
+export function duplicateExampleProblems(books: BuiltBook[], ownExamples: ExampleScope = () => true): string[] {
+  const users = new Map<string, { words: Set<string>; first: string }>();
+  const note = (ex: string, word: string, at: string) => {
+    if (!ex) return;
+    const u = users.get(ex) ?? { words: new Set<string>(), first: at };
+    u.words.add(word);
+    users.set(ex, u);
+  };
+  for (const b of books) {
+    const own = ownExamples(b);
+    b.book.words.forEach((e, i) => {
+      const at = where(b.book, e, i);
+      if (own) note(e.ex, e.word, at);
+      (e.senses ?? []).forEach((s) => note(s.ex, e.word, at));
+    });
+  }
+  const out: string[] = [];
+  for (const [ex, u] of users) {
+    if (u.words.size > EXAMPLE_HEADWORDS_MAX) {
+      out.push(`${u.first}: the example ${ex} stands under ${u.words.size} headwords (${[...u.words].join(', ')}), more than ${EXAMPLE_HEADWORDS_MAX}`);
+    }
+  }
+  return out;
+}
+
+/**
+ * The content audit over the books: a headword's shared parts once, each
+ * distinct entry example once, in the books whose examples are in scope.
+ */
+export function contentProblems(books: BuiltBook[], ownExamples: ExampleScope = () => true): string[] {
+  const out: string[] = [];
+  const words = new Set<string>();
+  const examples = new Set<string>();
+  for (const b of books) {
+    const own = ownExamples(b);
+    b.book.words.forEach((e, i) => {
+      const at = where(b.book, e, i);
+      if (!words.has(e.word)) out.push(...sharedContentProblems(at, e));
+      words.add(e.word);
+      const key = `${e.word}\u0000${e.ex}\u0000${e.exMean}`;
+      if (own && !examples.has(key)) out.push(...entryExampleProblems(at, e));
+      if (own) examples.add(key);
+    });
+  }
+  return out.concat(duplicateExampleProblems(books, ownExamples));
+}
