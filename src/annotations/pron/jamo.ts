@@ -2,13 +2,9 @@
 // arithmetic: code point minus U+AC00 = (initial × 21 + vowel) × 28 + final.
 // Letters are compatibility jamo; a final may be one of the eleven clusters.
 
-export const INITIALS = ['ㄱ', 'ㄲ', 'ㄴ', 'ㄷ', 'ㄸ', 'ㄹ', 'ㅁ', 'ㅂ', 'ㅃ', 'ㅅ', 'ㅆ', 'ㅇ', 'ㅈ', 'ㅉ', 'ㅊ', 'ㅋ', 'ㅌ', 'ㅍ', 'ㅎ'];
-export const VOWELS = ['ㅏ', 'ㅐ', 'ㅑ', 'ㅒ', 'ㅓ', 'ㅔ', 'ㅕ', 'ㅖ', 'ㅗ', 'ㅘ', 'ㅙ', 'ㅚ', 'ㅛ', 'ㅜ', 'ㅝ', 'ㅞ', 'ㅟ', 'ㅠ', 'ㅡ', 'ㅢ', 'ㅣ'];
-/** index 0 is "no final" */
-export const FINALS = ['', 'ㄱ', 'ㄲ', 'ㄳ', 'ㄴ', 'ㄵ', 'ㄶ', 'ㄷ', 'ㄹ', 'ㄺ', 'ㄻ', 'ㄼ', 'ㄽ', 'ㄾ', 'ㄿ', 'ㅀ', 'ㅁ', 'ㅂ', 'ㅄ', 'ㅅ', 'ㅆ', 'ㅇ', 'ㅈ', 'ㅊ', 'ㅋ', 'ㅌ', 'ㅍ', 'ㅎ'];
+import { FINALS, INITIALS, VOWELS, isHangulWord, isSyllable, syllableIndex, syllableOf } from '../../types/hangul.ts';
 
-const FIRST = 0xac00;
-const LAST = 0xd7a3;
+export { FINALS, INITIALS, VOWELS, isHangulWord, isSyllable };
 
 /** One syllable while the rules work on it. `c` is "ㅇ" for a syllable that begins with a vowel. */
 export interface Syllable {
@@ -20,25 +16,10 @@ export interface Syllable {
   hanja: string;
 }
 
-export function isSyllable(ch: string): boolean {
-  const code = ch.charCodeAt(0);
-  return ch.length === 1 && code >= FIRST && code <= LAST;
-}
-
-/** A word made only of Hangul syllable blocks (at least one). */
-export function isHangulWord(word: string): boolean {
-  return /^[\uAC00-\uD7A3]+$/.test(word);
-}
-
 export function decompose(ch: string): Syllable {
-  if (!isSyllable(ch)) throw new Error(`not a Hangul syllable: ${JSON.stringify(ch)}`);
-  const code = ch.charCodeAt(0) - FIRST;
-  return {
-    c: INITIALS[Math.floor(code / 588)],
-    v: VOWELS[Math.floor((code % 588) / 28)],
-    f: FINALS[code % 28],
-    hanja: '',
-  };
+  const i = syllableIndex(ch);
+  if (!i) throw new Error(`not a Hangul syllable: ${JSON.stringify(ch)}`);
+  return { c: INITIALS[i.initial], v: VOWELS[i.vowel], f: FINALS[i.final], hanja: '' };
 }
 
 export function compose(s: Syllable): string {
@@ -46,7 +27,7 @@ export function compose(s: Syllable): string {
   const v = VOWELS.indexOf(s.v);
   const f = FINALS.indexOf(s.f);
   if (c < 0 || v < 0 || f < 0) throw new Error(`no syllable block for ${s.c}+${s.v}+${s.f}`);
-  return String.fromCharCode(FIRST + (c * 21 + v) * 28 + f);
+  return syllableOf({ initial: c, vowel: v, final: f });
 }
 
 export function toSyllables(word: string): Syllable[] {
