@@ -201,6 +201,39 @@ describe('the books at full size', () => {
     expect(session).toEqual([...run('hf2', 946, 951), 'hf2-2552', ...run('hf2', 952, 959)]);
   });
 
+  it.each([
+    [480, [...run('hf', 481, 487), 'hf-3503', ...run('hf', 488, 494)]],
+    [505, [...run('hf', 505, 513), 'hf-3502', ...run('hf', 514, 518)]],
+  ])('a session of the core book from offset %i takes the card directly after its regular entry', (offset, want) => {
+    expect((lib.buildSessionWords(CORE, offset) as WordEntry[]).map((e) => e.id)).toEqual(want);
+  });
+
+  it('the core cards: hf-3503 the 488th entry, hf-3502 the 515th, hf-3501 and hf-3504 after hf-1281', () => {
+    const core = lib.getBook(CORE) as WordBook;
+    const at = (id: string) => ids(core).indexOf(id);
+    expect([at('hf-3503') + 1, at('hf-3502') + 1]).toEqual([488, 515]);
+    expect(ids(core).slice(488, 514)).toEqual(run('hf', 488, 513));
+    for (const card of ['hf-3501', 'hf-3504']) {
+      const prev = core.words[at(card) - 1];
+      expect(Number(prev.id.slice(3))).toBeGreaterThan(1281);
+      expect(prev.word).toBe(core.words[at(card)].word);
+    }
+  });
+
+  it('the four card headwords are real homographs: the card example shows the other sense', () => {
+    const core = lib.getBook(CORE) as WordBook;
+    const pairs = ['hf-3503', 'hf-3502', 'hf-3501', 'hf-3504'].map((id) => {
+      const i = ids(core).indexOf(id);
+      return [core.words[i - 1].word, core.words[i - 1].exMean, core.words[i].exMean];
+    });
+    expect(pairs).toEqual([
+      ['말', expect.stringContaining('话'), expect.stringContaining('马')],
+      ['눈', expect.stringContaining('眼睛'), expect.stringContaining('雪')],
+      ['밤', expect.stringContaining('夜'), expect.stringContaining('栗子')],
+      ['차', expect.stringContaining('车'), expect.stringContaining('茶')],
+    ]);
+  });
+
   it('the core book: hf-0001 to hf-3500 and its four cards, 3,504 entries', () => {
     const core = lib.getBook(CORE) as WordBook;
     expect(core.total).toBe(3504);

@@ -3,7 +3,7 @@ import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { parseLexicon } from '../../src/books/lexicon.ts';
 import { book, generatedEntry, extraEntry } from '../../src/books/entries.ts';
 import type { BuiltBook } from '../../src/books/rules/common.ts';
-import { shapeProblems, numberingProblems, entryLayoutProblems } from '../../src/books/rules/shape.ts';
+import { shapeProblems, numberingProblems, entryLayoutProblems, coreCardPlaceProblems } from '../../src/books/rules/shape.ts';
 import { senseListProblems } from '../../src/books/rules/senses.ts';
 import { conjProblems, conjRecordProblems } from '../../src/books/rules/conj.ts';
 import { sharedLexiconProblems, beginnerAgreementProblems, pairWeightProblems, labelProblems } from '../../src/books/rules/lexicon.ts';
@@ -174,6 +174,29 @@ describe('each broken rule is reported with its entry', () => {
     const books = fixture();
     breakIt(books);
     expect(rule(books).join('\n')).toMatch(message);
+  });
+});
+
+describe('fixed places of the core cards', () => {
+  // In the fixture hf-3503 follows hf-0001 and hf-3502 follows hf-0003.
+  const core = () => fixture()[2];
+  it.each([
+    ['both cards where they stand', [{ card: 'hf-3503', after: 1 }, { card: 'hf-3502', after: 3 }], []],
+    ['a card after a higher regular number', [{ card: 'hf-3502', above: 2 }], []],
+    ['a card after another serial', [{ card: 'hf-3503', after: 2 }], [/hf-3503 눈: the card stands directly after the regular entry numbered 2/]],
+    ['a card not above the given number', [{ card: 'hf-3502', above: 3 }], [/hf-3502 공부: the card stands directly after a regular entry numbered above 3/]],
+    ['a card that is missing', [{ card: 'hf-3504', above: 1 }], [/TOPIK 核心词汇: the card hf-3504 is missing/]],
+  ])('%s', (_name, places, messages) => {
+    const out = coreCardPlaceProblems(core(), places);
+    expect(out).toHaveLength(messages.length);
+    messages.forEach((m, i) => expect(out[i]).toMatch(m));
+  });
+
+  it('a card moved to stand after the other card is reported at its new place', () => {
+    const b = core();
+    const w = b.book.words;
+    w.splice(2, 0, w.splice(4, 1)[0]); // hf-3502 now directly after hf-3503, before hf-0002
+    expect(coreCardPlaceProblems(b, [{ card: 'hf-3502', after: 3 }]).join('\n')).toMatch(/hf-3502 공부: the card stands directly after the regular entry numbered 3/);
   });
 });
 

@@ -17,6 +17,16 @@ export const THEME_BOOKS = ['美食词汇', '日常会话词汇', '旅行词汇'
 export const CORE_REGULAR_MAX = 3500;
 /** In the core book this card stands before that one although its number is higher. */
 export const CORE_CARD_ORDER: [string, string] = ['hf-3503', 'hf-3502'];
+/**
+ * Where each core card stands: directly after the regular entry of this
+ * serial, or (`above`) after one numbered higher than that.
+ */
+export const CORE_CARD_PLACES: { card: string; after?: number; above?: number }[] = [
+  { card: 'hf-3503', after: 487 },
+  { card: 'hf-3502', after: 513 },
+  { card: 'hf-3501', above: 1281 },
+  { card: 'hf-3504', above: 1281 },
+];
 
 const GENERATED_MEAN_MAX = 16;
 const GENERATED_EX_MIN = 5;
@@ -170,6 +180,27 @@ export function numberingProblems(b: BuiltBook, prefixes: RegExp): string[] {
   return out;
 }
 
+/** The core cards at their fixed places in the list. */
+export function coreCardPlaceProblems(b: BuiltBook, places = CORE_CARD_PLACES): string[] {
+  const out: string[] = [];
+  const { book } = b;
+  for (const { card, after, above } of places) {
+    const i = book.words.findIndex((e) => e.id === card);
+    if (i < 0) {
+      out.push(`${book.name}: the card ${card} is missing`);
+      continue;
+    }
+    const prev = i > 0 ? serialOf(book.words[i - 1].id) : NaN;
+    if (after !== undefined && prev !== after) {
+      out.push(`${where(book, book.words[i], i)}: the card stands directly after the regular entry numbered ${after}`);
+    }
+    if (above !== undefined && !(prev > above && prev <= CORE_REGULAR_MAX)) {
+      out.push(`${where(book, book.words[i], i)}: the card stands directly after a regular entry numbered above ${above}`);
+    }
+  }
+  return out;
+}
+
 /** Regular serials of every book of a family run from 1 in record order, one per entry, continuing from book to book. */
 export function serialRunProblems(books: BuiltBook[]): string[] {
   const out: string[] = [];
@@ -223,6 +254,7 @@ export function shapeProblems(books: BuiltBook[]): string[] {
     if (!Array.isArray(b.book.words)) continue;
     b.book.words.forEach((e, i) => out.push(...entryLayoutProblems(b, e, i)));
     out.push(...numberingProblems(b, prefixesOf(b)));
+    if (b.module === CORE_MODULE) out.push(...coreCardPlaceProblems(b));
   }
   return out;
 }
