@@ -1,8 +1,5 @@
-import { spawn } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { ROOT } from '../lib/paths.ts';
+import { startSiteServer } from '../lib/site-server.ts';
 import { findBrowser } from '../../test/e2e/find-browser.ts';
 
 // A cold load of the shell page in Chromium: the time from navigation until
@@ -11,25 +8,13 @@ import { findBrowser } from '../../test/e2e/find-browser.ts';
 
 const RUNS = 7;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 export async function run(): Promise<void> {
   const exe = findBrowser();
   if (!exe) {
     console.log('no Chromium found: first-session benchmark not run');
     return;
   }
-  const port = await freePort();
-  const server = spawn(process.execPath, [path.join(ROOT, 'node_modules/serve/build/main.js'), 'public', '-c', '../serve.json', '-n', '-L', '-l', `tcp://127.0.0.1:${port}`], { cwd: ROOT, stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 800));
+  const server = await startSiteServer();
   const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const firstScreen: number[] = [];
   const session: number[] = [];
@@ -40,7 +25,7 @@ export async function run(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const t0 = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/index.html`);
+      await page.goto(`${server.url}/index.html`);
       await page.waitForSelector('#kv-app8 .home-book');
       firstScreen.push(Date.now() - t0);
       await page.click('text=开始学习');
@@ -60,7 +45,7 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.kill();
+    server.stop();
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   console.log('| measure | median of ' + RUNS + ' cold loads |');

@@ -1,8 +1,6 @@
 import type { CheckContext } from '../lib/check-context.ts';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { moduleBooks } from '../lib/books.ts';
-import { readLexicon } from '../../src/books/sources.ts';
-import { sharedParts, type Lexicon } from '../../src/books/lexicon.ts';
 import { categoryOf, labelInForm } from '../../src/books/labels.ts';
 import { droppedSuffix } from '../../src/annotations/origin-forms.ts';
 import { parseId } from '../lib/word-ids.ts';
@@ -422,29 +420,6 @@ export function sourceBookProblems(where: string, e: Entry, t: FeatureTables): s
 
 // ---------------------------------------------------------------- across the books
 
-/**
- * Every course entry carries its headword's gloss, senses and conjugation
- * from the lexicon; an entry without senses is one whose headword has them
- * in no other book.
- */
-export function lexiconProblems(books: WordBook[], lexicon: Lexicon): string[] {
-  const out: string[] = [];
-  for (const book of books) {
-    for (const e of book.words as Entry[]) {
-      const rec = lexicon.byWord.get(e.word);
-      if (!rec) {
-        out.push(`${at(book, e)}: headword is not in the lexicon`);
-        continue;
-      }
-      const want = sharedParts(rec);
-      if (e.mean !== want.mean) out.push(`${at(book, e)}: mean differs from the lexicon line ${rec.line}`);
-      if (e.senses !== undefined && json(e.senses) !== json(want.senses)) out.push(`${at(book, e)}: senses differ from the lexicon line ${rec.line}`);
-      if (e.senses !== undefined && json(e.conj) !== json(want.conj)) out.push(`${at(book, e)}: conj differs from the lexicon line ${rec.line}`);
-    }
-  }
-  return out;
-}
-
 /** A marked series entry holds a headword that no level, TOPIK, textbook or feature book holds. */
 export function markedEntryProblems(series: WordBook[], others: { module: string; book: WordBook }[]): string[] {
   const held = new Map<string, string>();
@@ -479,9 +454,7 @@ export function check(ctx: CheckContext): string[] {
   for (const [m, v] of [['textbook-books', textbook], ['series-books', series], ['feature-books', feature], ['word-freq', freq], ['etym-gen', etym], ['word-migration', migration]] as const) {
     if (!v) out.push(`public/data/${m}.js is missing`);
   }
-  const lexicon = readLexicon(ctx.dataDir);
   const built = moduleBooks();
-  out.push(...lexiconProblems([...(textbook ?? []), ...(series ?? []), ...(feature ?? [])], lexicon));
   if (series) out.push(...markedEntryProblems(series, built));
   if (textbook) out.push(...textbookProblems(textbook));
   if (series) out.push(...seriesProblems(series));

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import vm from 'node:vm';
+import { createPage, runSource } from '../lib/page-vm.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from '../lib/paths.ts';
 import { parseTsv } from '../lib/tsv.ts';
 import { BATCH_ID, type GrammarLesson } from '../../src/grammar/lesson.ts';
@@ -90,12 +90,9 @@ export type PageScope = Record<string, any>;
  * as the app shell runs its modules, and returns that scope.
  */
 export function runInPage(files: string[]): PageScope {
-  const context = vm.createContext({});
-  const scope = vm.runInContext('this', context) as PageScope;
-  scope.window = scope;
-  scope.self = scope;
-  for (const file of files) new vm.Script(fs.readFileSync(file, 'utf8'), { filename: file }).runInContext(context);
-  return scope;
+  const page = createPage();
+  for (const file of files) runSource(page, fs.readFileSync(file, 'utf8'), file);
+  return page;
 }
 
 /** The lessons a lesson-list module publishes, as plain data of this realm. */

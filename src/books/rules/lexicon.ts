@@ -40,17 +40,21 @@ export function sharedLexiconProblems(books: BuiltBook[]): string[] {
   return out;
 }
 
-/** The entries of the book build carry exactly their lexicon record's gloss, senses and conjugation. */
+/**
+ * Every entry of every book module carries its lexicon record's gloss, senses
+ * and conjugation. Only series entries may lack senses; such an entry has no
+ * senses or conjugation of its own to compare, so its gloss alone is checked.
+ */
 export function lexiconSourceProblems(books: BuiltBook[], lexicon: Lexicon): string[] {
   const out: string[] = [];
   for (const b of books) {
-    if (familyOf(b.module) === 'other') continue;
     b.book.words.forEach((e, i) => {
       const rec = lexicon.byWord.get(e.word);
       const at = where(b.book, e, i);
       if (!rec) return out.push(`${at}: headword is not in the lexicon`);
       const want = sharedParts(rec);
-      if (e.mean !== want.mean || !sameJson(e.senses, want.senses) || !sameJson(e.conj, want.conj)) {
+      const withSenses = e.senses !== undefined;
+      if (e.mean !== want.mean || (withSenses && (!sameJson(e.senses, want.senses) || !sameJson(e.conj, want.conj)))) {
         out.push(`${at}: mean, senses or conj differ from the lexicon line ${rec.line}`);
       }
     });
