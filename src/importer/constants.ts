@@ -8,11 +8,14 @@ export const MAX_WORDS = 50000;
 /** Book name when neither the caller nor the file name gives one. */
 export const DEFAULT_BOOK_NAME = '我的词书';
 
+/** The white space of the set below other than tab, line feed, carriage return and space. */
+export const RARE_WHITE_SPACE_CLASS = '\\u000B\\f\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+
 /**
  * White space, for trimming, collapsing and blank tests. Written out instead of
  * `\s` so that every engine the app runs on agrees on the same set.
  */
-export const WHITE_SPACE_CLASS = '\\t\\n\\u000B\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+export const WHITE_SPACE_CLASS = '\\t\\n\\r ' + RARE_WHITE_SPACE_CLASS;
 
 /** Column names of each field, matched after `normH` on both sides. */
 export const FIELD_ALIASES: ReadonlyArray<readonly [ImportField, readonly string[]]> = [

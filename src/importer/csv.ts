@@ -72,12 +72,92 @@ export function splitLine(line: string, delimiter: string): string[] {
   return cells;
 }
 
+export interface SplitText {
+  rows: string[][];
+  delimiter: string;
+}
+
 /** Rows of a text, one per line, blank lines included. */
 export function splitCSV(text: string): string[][] {
-  // Without a carriage return every break is a line feed, and the plain split is quicker.
-  const lines = text.indexOf('\r') < 0 ? text.split('\n') : text.split(LINE_BREAK);
-  const delimiter = detectDelimiter(lines);
-  const rows: string[][] = new Array(lines.length);
-  for (let i = 0; i < lines.length; i++) rows[i] = splitLine(lines[i], delimiter);
-  return rows;
+  return splitText(text).rows;
+}
+
+/** Rows of a text with the delimiter they were split by. */
+export function splitText(text: string): SplitText {
+  const lineBreak = uniformLineBreak(text);
+  if (lineBreak === null) {
+    const lines = text.split(LINE_BREAK);
+    const delimiter = detectDelimiter(lines);
+    const rows: string[][] = new Array(lines.length);
+    for (let i = 0; i < lines.length; i++) rows[i] = splitLine(lines[i], delimiter);
+    return { rows, delimiter };
+  }
+  const delimiter = detectDelimiter(leadingLines(text, lineBreak));
+  return { rows: scanRows(text, lineBreak, delimiter), delimiter };
+}
+
+/** The one line break a text uses throughout ("\n" or "\r\n"), or null for a mix. */
+function uniformLineBreak(text: string): string | null {
+  if (text.indexOf('\r') < 0) return '\n';
+  return LONE_BREAK.test(text) ? null : '\r\n';
+}
+
+const LONE_BREAK = /\r(?!\n)|(?<!\r)\n/;
+
+/** The first lines of a text, as many as the delimiter test reads. */
+function leadingLines(text: string, lineBreak: string): string[] {
+  const lines: string[] = [];
+  let from = 0;
+  while (lines.length < DELIMITER_SCAN_LINES) {
+    const end = text.indexOf(lineBreak, from);
+    lines.push(text.slice(from, end < 0 ? text.length : end));
+    if (end < 0) break;
+    from = end + lineBreak.length;
+  }
+  return lines;
+}
+
+/**
+ * The rows of a text with one kind of line break, straight from the text: the
+ * next break, delimiter and quote are each found once by a forward search that
+ * later lines reuse, so no line is copied out before its cells are. A line with
+ * a quote goes through `splitLine`.
+ */
+function scanRows(text: string, lineBreak: string, delimiter: string): string[][] {
+  const rows: string[][] = [];
+  const length = text.length;
+  const step = lineBreak.length;
+  let nextQuote = text.indexOf('"');
+  if (nextQuote < 0) nextQuote = length;
+  let nextDelimiter = text.indexOf(delimiter);
+  if (nextDelimiter < 0) nextDelimiter = length;
+  let start = 0;
+  for (;;) {
+    let end = text.indexOf(lineBreak, start);
+    if (end < 0) end = length;
+    if (nextQuote < start) {
+      nextQuote = text.indexOf('"', start);
+      if (nextQuote < 0) nextQuote = length;
+    }
+    if (nextQuote < end) {
+      rows.push(splitLine(text.slice(start, end), delimiter));
+    } else {
+      const cells: string[] = [];
+      let from = start;
+      if (nextDelimiter < start) {
+        nextDelimiter = text.indexOf(delimiter, start);
+        if (nextDelimiter < 0) nextDelimiter = length;
+      }
+      while (nextDelimiter < end) {
+        cells.push(text.slice(from, nextDelimiter));
+        from = nextDelimiter + 1;
+        nextDelimiter = text.indexOf(delimiter, from);
+        if (nextDelimiter < 0) nextDelimiter = length;
+      }
+      cells.push(text.slice(from, end));
+      rows.push(cells);
+    }
+    if (end === length) return rows;
+    start = end + step;
+  }
 }

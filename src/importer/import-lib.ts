@@ -1,10 +1,10 @@
 import { pageGlobal } from '../types/page-global.ts';
 import { BOOK_NAME_ENDING, DEFAULT_BOOK_NAME, FILE_MESSAGES, MAX_WORDS, SPREADSHEET_NAME } from './constants.ts';
-import { splitCSV } from './csv.ts';
+import { splitText } from './csv.ts';
 import { decodeText, toBytes } from './decode.ts';
 import { parseRows } from './rows.ts';
 import { DamagedWorkbook, failureMessage, readFirstSheetRows, spreadsheetReader } from './spreadsheet.ts';
-import { clean, toText } from './text-helpers.ts';
+import { clean, hasPlainCells, toText } from './text-helpers.ts';
 import type { ImportFailure, ImportLibApi, ImportOptions, ImportResult, ImportedBook } from './types.ts';
 
 // The importer's published face: a picked file (its name, and its bytes or its
@@ -32,8 +32,14 @@ export function bookNameFromFile(name?: unknown): string {
   return base === '' ? DEFAULT_BOOK_NAME : base;
 }
 
+/** Rows of a decoded text to an import result. */
+function parseText(text: string): ImportResult {
+  const { rows, delimiter } = splitText(text);
+  return parseRows(rows, hasPlainCells(text, delimiter));
+}
+
 export function parseCSVText(text?: unknown): ImportResult {
-  return parseRows(splitCSV(toText(text)));
+  return parseText(toText(text));
 }
 
 function parseSpreadsheet(buffer: unknown): ImportResult | ImportFailure {
@@ -55,7 +61,7 @@ function parseTextFile(textOption: unknown, buffer: unknown): ImportResult | Imp
   let text = isPresent(textOption) ? toText(textOption) : decodeText(toBytes(buffer));
   if (text === '') return { error: FILE_MESSAGES.emptyText };
   if (text.charCodeAt(0) === BOM) text = text.slice(1);
-  return parseRows(splitCSV(text));
+  return parseText(text);
 }
 
 export function parseFile(options?: ImportOptions): ImportResult | ImportFailure {

@@ -1,5 +1,5 @@
 import { EMPTY_FILE_COLUMNS, ENTRY_FIELDS, FIELD_ALIASES, IMPORT_ID_PREFIX, MAX_WORDS, ROW_MESSAGES } from './constants.ts';
-import { clean, isBlankText, isCJK, isHangul, isRomanLike, looksLikePos, lowerCase, normH, pad, toText } from './text-helpers.ts';
+import { clean, cleanPlain, isBlankText, isCJK, isHangul, isRomanLike, looksLikePos, lowerCase, normH, pad, toText } from './text-helpers.ts';
 import type { ColumnMap, ImportField, ImportedEntry, ImportResult } from './types.ts';
 
 // Rows to word entries. Everything keyed by file text (column names, headwords)
@@ -108,25 +108,25 @@ function columnIndexes(fields: Fields): ColumnIndexes {
   return ENTRY_FIELDS.map(at) as ColumnIndexes;
 }
 
-function cellAt(row: string[], c: number): string {
-  return c < 0 || c >= row.length ? '' : clean(row[c]);
-}
+type Clean = (cell: string) => string;
 
 /** The entry of one data row (its id still empty), or the reason it is skipped. */
-export function toWord(row: string[], cols: ColumnIndexes, n: number): ImportedEntry | string {
-  const word = cellAt(row, cols[0]);
+export function toWord(row: string[], cols: ColumnIndexes, n: number, tidy: Clean = clean): ImportedEntry | string {
+  const width = row.length;
+  const [cw, cm, cp, cr, ce, cx, cs] = cols;
+  const word = cw >= 0 && cw < width ? tidy(row[cw]) : '';
   if (word === '') return ROW_MESSAGES.missingWord(n);
-  const mean = cellAt(row, cols[1]);
+  const mean = cm >= 0 && cm < width ? tidy(row[cm]) : '';
   if (mean === '') return ROW_MESSAGES.missingMeaning(n);
   return {
     line: n,
     word,
     mean,
-    pos: cellAt(row, cols[2]),
-    roman: cellAt(row, cols[3]),
-    ex: cellAt(row, cols[4]),
-    exMean: cellAt(row, cols[5]),
-    src: cellAt(row, cols[6]),
+    pos: cp >= 0 && cp < width ? tidy(row[cp]) : '',
+    roman: cr >= 0 && cr < width ? tidy(row[cr]) : '',
+    ex: ce >= 0 && ce < width ? tidy(row[ce]) : '',
+    exMean: cx >= 0 && cx < width ? tidy(row[cx]) : '',
+    src: cs >= 0 && cs < width ? tidy(row[cs]) : '',
     id: '',
   };
 }
@@ -142,8 +142,11 @@ function idPrefix(): string {
   return IMPORT_ID_PREFIX + Date.now().toString(36) + '-';
 }
 
-/** Every row of one file to an import result. Never throws. */
-export function parseRows(input: unknown): ImportResult {
+/**
+ * Every row of one file to an import result. Never throws. `plainCells` says
+ * that the rows come from a text for which `hasPlainCells` holds.
+ */
+export function parseRows(input: unknown, plainCells = false): ImportResult {
   const rows: string[][] = [];
   if (isArray(input)) {
     for (let i = 0; i < input.length; i++) {
@@ -159,12 +162,13 @@ export function parseRows(input: unknown): ImportResult {
   const firstData = found ? found.at + 1 : 0;
   const cols = columnIndexes(fields);
   const prefix = idPrefix();
+  const tidy: Clean = plainCells ? cleanPlain : clean;
   const words: ImportedEntry[] = [];
   const skipped: string[] = [];
   const seen = new Set<string>();
   for (let i = firstData; i < rows.length; i++) {
     const n = i + 1;
-    const entry = toWord(rows[i], cols, n);
+    const entry = toWord(rows[i], cols, n, tidy);
     if (typeof entry === 'string') {
       skipped.push(entry);
       continue;

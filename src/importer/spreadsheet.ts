@@ -89,7 +89,8 @@ function usedRange(reader: SpreadsheetReader, sheet: Sheet): SheetRange | null {
 export function readFirstSheetRows(reader: SpreadsheetReader, bytes: Uint8Array): unknown[] {
   // 65001: text saved under a workbook name (CSV or HTML exported by web
   // systems) is UTF-8 nowadays; a real workbook states its own encoding.
-  const book = reader.read(bytes, { type: 'array', dense: true, codepage: 65001, cellHTML: false, cellFormula: false });
+  // Only the first sheet is ever shown, so only it is parsed (sheets: 0).
+  const book = reader.read(bytes, { type: 'array', dense: true, sheets: 0, codepage: 65001, cellHTML: false, cellFormula: false });
   const sheet = firstSheet(book);
   const range = usedRange(reader, sheet);
   if (!range) return [];

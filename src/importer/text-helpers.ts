@@ -1,4 +1,4 @@
-import { POS_WORDS, WHITE_SPACE_CLASS } from './constants.ts';
+import { POS_WORDS, RARE_WHITE_SPACE_CLASS, WHITE_SPACE_CLASS } from './constants.ts';
 
 // Small text rules shared by the row stage. Lengths and character tests count
 // UTF-16 code units; lower-casing is the locale-independent default mapping.
@@ -6,6 +6,9 @@ import { POS_WORDS, WHITE_SPACE_CLASS } from './constants.ts';
 const WHITE_SPACE_RUN = new RegExp('[' + WHITE_SPACE_CLASS + ']+', 'g');
 /** What `normH` drops from a column name besides white space. */
 const HEADER_NOISE = new RegExp('[' + WHITE_SPACE_CLASS + '_\\-（）()/·.]', 'g');
+/** White space that a plain text holds only as single spaces, line breaks and a delimiter tab. */
+const NOT_PLAIN_BESIDE_TAB = new RegExp('[' + RARE_WHITE_SPACE_CLASS + ']');
+const NOT_PLAIN = new RegExp('[\\t' + RARE_WHITE_SPACE_CLASS + ']');
 const ROMAN_LIKE = new RegExp("^[A-Za-z][A-Za-z" + WHITE_SPACE_CLASS + "'\\-]*$");
 const HANGUL_SYLLABLE = /[\uAC00-\uD7A3]/;
 const CJK_IDEOGRAPH = /[\u4E00-\u9FFF]/;
@@ -40,6 +43,25 @@ function isClean(s: string): boolean {
     if (c !== 32 || i === 0 || i === last || s.charCodeAt(i + 1) === 32) return false;
   }
   return true;
+}
+
+/**
+ * True when no cell of a split text can need more of `clean` than trimming one
+ * space at either end: the text holds no white space but spaces, line breaks
+ * (which end rows, so no cell keeps one) and a tab that can only be the
+ * delimiter, and no two spaces in a row. Nearly every exported word list is
+ * such a text, and for it the row stage checks two code units a cell instead
+ * of scanning every cell in full.
+ */
+export function hasPlainCells(text: string, delimiter: string): boolean {
+  const tabIsDelimiter = delimiter === '\t' && text.indexOf('"') < 0;
+  return !(tabIsDelimiter ? NOT_PLAIN_BESIDE_TAB : NOT_PLAIN).test(text) && text.indexOf('  ') < 0;
+}
+
+/** `clean` of a cell of a text for which `hasPlainCells` holds. */
+export function cleanPlain(value: string): string {
+  const last = value.length - 1;
+  return last >= 0 && (value.charCodeAt(0) === 32 || value.charCodeAt(last) === 32) ? clean(value) : value;
 }
 
 /** White-space runs become one space; leading and trailing white space goes. */
