@@ -106,6 +106,19 @@ describe.skipIf(!hasBrowser())('front end in Chromium', () => {
     await context.close();
   });
 
+  it('shows every part-of-speech label in its Chinese form, whatever language the book stores', async () => {
+    const context = await browser.newContext();
+    const page = await openApp(context);
+    const csv = '单词,释义,词性\n사과,苹果,명사\n읽다,读,동사\n그,那个,관형사\n-거나,或者,词尾\n';
+    expect(await importFile(page, '词性.csv', Buffer.from(csv))).toMatch(/已导入《词性》，共 4 词/);
+    await page.click('#imported-list li:has-text("词性") >> text=学习');
+    await page.click('text=开始学习');
+    const labels = await page.$$eval('#kv-app8 .word-card', (els) => els.map((e) => [e.querySelector('.word')?.textContent, e.querySelector('.pos')?.textContent]));
+    // a session wraps round a short book, so its first four cards are the book
+    expect(labels.slice(0, 4)).toEqual([['사과', '名词'], ['읽다', '动词'], ['그', '冠形词'], ['-거나', '词尾']]);
+    await context.close();
+  });
+
   it('shows cells holding markup as text, and keeps the imported book across a reload', async () => {
     const context = await browser.newContext();
     const page = await openApp(context);

@@ -1,0 +1,35 @@
+import { describe, it, expect, afterEach } from 'vitest';
+import type { WordEntry } from '../../src/types/index.ts';
+import { originOf } from '../../src/web/app/screens/word-card.ts';
+
+// The origin chip of a card: an entry's own note wins over the spelling's
+// table entry, which may describe the other word of a homograph.
+
+const entry = (org: unknown, word = '개'): WordEntry => ({ id: 'ys1-0990', word, mean: '个', pos: '依存名词', ex: '', exMean: '', org } as unknown as WordEntry);
+const scope = globalThis as unknown as { window?: unknown };
+
+afterEach(() => {
+  delete scope.window;
+});
+
+describe('originOf', () => {
+  it.each([
+    ['a textbook note', { type: '汉字词', proto: '個' }, { type: '汉字词', proto: '個' }],
+    ['a textbook native note', { type: '固有词', proto: '' }, { type: '固有词', proto: '' }],
+    ['a feature source form in hanja', '價格', { type: '汉字词', proto: '價格' }],
+    ['a feature source form with a Hangul suffix', '經驗하다', { type: '汉字词', proto: '經驗하다' }],
+    ['a feature loanword', 'coffee', { type: '外来语', proto: 'coffee' }],
+  ])('%s', (_, org, note) => {
+    scope.window = { etymOf: () => ({ type: '固有词', proto: '' }) };
+    expect(originOf(entry(org))).toEqual(note);
+  });
+
+  it.each([
+    ['no note', undefined],
+    ['an empty feature form', ''],
+    ['a note of the wrong shape', { type: 1 }],
+  ])('asks the lookup when the entry has %s', (_, org) => {
+    scope.window = { etymOf: (w: string) => (w === '개' ? { type: '固有词', proto: '' } : null) };
+    expect(originOf(entry(org))).toEqual({ type: '固有词', proto: '' });
+  });
+});
