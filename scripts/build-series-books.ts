@@ -18,7 +18,8 @@ import {
 // the entry of the level book 初级一 or of the high-frequency book where they
 // hold the headword, else from another book module's entry, else the
 // lexicon's own. The lists give the lesson; the unit, the kind and the order
-// follow from it. Ids are stored in the lists (`--assign-ids`).
+// follow from it. A volume's ids are its entries' places in that order; the
+// Morvane book's ids are stored in its list (`--assign-ids`).
 
 export const SNU_DIR = path.join(DATA_DIR, 'snu');
 export const MRV_DIR = path.join(DATA_DIR, 'mrv');
@@ -90,12 +91,22 @@ export function donorIndex(books: WordBook[]): Map<string, Donor> {
 
 // ---------------------------------------------------------------- entries
 
+/**
+ * How a volume's list carries a headword's senses: after the course fields
+ * (the full record), first, before the example (a word the lesson teaches
+ * through its senses' examples), or not at all (a set phrase the lesson
+ * glosses as a whole). Only an entry with its senses after the course fields
+ * shows a conjugation.
+ */
+export const SENSE_MODES = ['', 'lead', 'none'] as const;
+export type SenseMode = (typeof SENSE_MODES)[number];
+
 export interface SeriesRow {
-  id: string;
   ch: number;
   word: string;
   kind: string;
   ks: string;
+  senses: SenseMode;
   where: string;
 }
 
@@ -112,53 +123,70 @@ export function seriesContent(word: string, rec: LexiconRecord, donor: Donor | u
   };
 }
 
-/** One series entry in the family's key order: the thirteen, then senses, conj or the marker. */
+/**
+ * One series entry in the family's key order: the thirteen, then senses and
+ * conj, or the marker; an entry whose senses lead keeps them between roman
+ * and ex.
+ */
 export function seriesEntry(
-  row: SeriesRow, vol: string, un: number, content: ReturnType<typeof seriesContent>,
+  row: Pick<SeriesRow, 'ch' | 'word' | 'kind' | 'ks' | 'senses' | 'where'>, id: string, vol: string, un: number,
+  content: ReturnType<typeof seriesContent>,
 ): WordEntry {
+  if (!content.ex || !content.exMean) throw new Error(`${row.where}: no example pair in a book entry or the lexicon`);
+  const lead = row.senses === 'lead' && content.senses.length > 0;
   const e = {
-    id: row.id, word: row.word, mean: content.mean, pos: content.pos, roman: '', ex: content.ex, exMean: content.exMean,
+    id, word: row.word, mean: content.mean, pos: content.pos, roman: '',
+    ...(lead ? { senses: content.senses } : {}),
+    ex: content.ex, exMean: content.exMean,
     src: '', se: SERIES, vl: vol, ch: row.ch, un, kind: kindOf(row.word, row.kind),
   } as WordEntry;
-  if (!e.ex || !e.exMean) throw new Error(`${row.where}: no example pair in a book entry or the lexicon`);
-  // A marked entry carries no senses or conjugation of its own: its headword is one no other book holds.
-  if (row.ks === BULK) {
-    e.ks = BULK;
-    return e;
-  }
-  if (content.senses.length) {
+  // A marked entry never carries senses after the course fields, nor a conjugation.
+  if (row.senses === '' && row.ks !== BULK && content.senses.length) {
     e.senses = content.senses;
     if (content.conj) e.conj = content.conj;
   }
+  if (row.ks === BULK) e.ks = BULK;
   return e;
 }
+
+export const SERIES_FIELDS = ['ch', 'word', 'kind', 'ks', 'senses'];
 
 export function readSeriesVolume(vol: string, dir = SNU_DIR): SeriesRow[] {
   const file = seriesFile(vol, dir);
   const { table } = readSource(file);
-  requireIds(table, file);
+  const missing = SERIES_FIELDS.filter((f) => !table.fields.includes(f));
+  if (missing.length) throw new Error(`${rel(file)}: columns ${SERIES_FIELDS.join(', ')}; missing ${missing.join(', ')}`);
   return table.rows.map((r, i) => {
     const where = `${rel(file)}:${table.lines[i]} ${r.word}`;
     const ch = Number(r.ch);
     if (!Number.isInteger(ch) || ch < 1) throw new Error(`${where}: lesson is a whole number from 1`);
     if (r.kind !== '' && r.kind !== 'grammar') throw new Error(`${where}: the list marks only grammar items`);
     if (r.ks !== '' && r.ks !== BULK) throw new Error(`${where}: ks is empty or ${BULK}`);
-    return { id: r.id, ch, word: r.word, kind: r.kind, ks: r.ks, where };
+    if (!(SENSE_MODES as readonly string[]).includes(r.senses)) throw new Error(`${where}: senses is empty, lead or none`);
+    return { ch, word: r.word, kind: r.kind, ks: r.ks, senses: r.senses as SenseMode, where };
   });
+}
+
+/** A volume's rows once each (the first row of a headword keeps it), by lesson and headword. */
+export function orderedRows(rows: SeriesRow[]): SeriesRow[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => (seen.has(r.word) ? false : (seen.add(r.word), true))).sort(compareSeriesRows);
+}
+
+/** "snu1a-0001": the volume's prefix and the entry's place in the learning order. */
+export function seriesId(vol: string, position: number): string {
+  return `${seriesPrefix(vol)}-${String(position).padStart(ID_WIDTH, '0')}`;
 }
 
 export function buildSeriesVolumes(donors: Map<string, Donor>, dir = SNU_DIR): WordBook[] {
   const chaptersOf = new Map<string, number>();
   return SERIES_VOLUMES.map((vol) => {
-    const seen = new Set<string>();
-    const rows = readSeriesVolume(vol, dir)
-      .filter((r) => (seen.has(r.word) ? false : (seen.add(r.word), true)))
-      .sort(compareSeriesRows);
+    const rows = orderedRows(readSeriesVolume(vol, dir));
     const chapters = rows.reduce((m, r) => Math.max(m, r.ch), 0);
     chaptersOf.set(vol, chapters);
     const unitsOfA = Math.ceil((chaptersOf.get(vol[0] + 'A') ?? 0) / 2);
-    const words = rows.map((r) =>
-      seriesEntry(r, vol, unitOf(vol, r.ch, unitsOfA), seriesContent(r.word, lexiconEntry(r.word, r.where), donors.get(r.word))),
+    const words = rows.map((r, i) =>
+      seriesEntry(r, seriesId(vol, i + 1), vol, unitOf(vol, r.ch, unitsOfA), seriesContent(r.word, lexiconEntry(r.word, r.where), donors.get(r.word))),
     );
     return { name: seriesName(vol), tag: 'series', series: SERIES, vol, chapters, total: words.length, learned: 0, words };
   });
@@ -228,19 +256,6 @@ export function buildMorvane(donors: Map<string, Donor>, file = MORVANE_FILE): W
 
 // ---------------------------------------------------------------- id assignment
 
-export function assignSeriesIds(vol: string, dir = SNU_DIR): number {
-  const file = seriesFile(vol, dir);
-  const { text, table } = readSource(file);
-  const open = table.rows
-    .map((r, i) => ({ i, ch: Number(r.ch), word: r.word, id: r.id }))
-    .filter((r) => !r.id)
-    .sort(compareSeriesRows);
-  if (!open.length) return 0;
-  const ids = nextIds(seriesPrefix(vol), ID_WIDTH, table.rows.map((r) => r.id).filter(Boolean), open.length);
-  fs.writeFileSync(file, withColumn(text, table, 'id', new Map(open.map((r, k) => [r.i, ids[k]]))));
-  return open.length;
-}
-
 /** A new word of a row takes the next serial; a word given before keeps the id of its entry. */
 export function assignMorvaneIds(file = MORVANE_FILE): number {
   const { text, table } = readSource(file);
@@ -275,10 +290,10 @@ export function assignMorvaneIds(file = MORVANE_FILE): number {
 const HEADER = [
   '自动生成：scripts/build-series-books，请勿手改。',
   '韩国语教材词汇 · 首尔大 1A 至 4B 与《Morvane韩语词汇》。',
-  '1A–4B 各册词表由本项目按该套教材各册的课文主题自行选词、按课编排，来源说明见 data/snu/README.md；',
-  '《Morvane韩语词汇》的词表来自项目方的词表文件 data/mrv/words.tsv，说明见 data/mrv/README.md。',
-  '释义、词性、例句、例句译文、义项与活用沿用应用中已有的同词头词条，其余取自项目统一词库 data/lexicon/。',
-  '本项目的改动：字段映射、册内去重、分配编号、按课归入词表行、沿用已有词条；一行写作“甲=乙”的词对拆成两个词条，旧编号经编号迁移表转到新词条。',
+  '1A–4B 各册词表由本项目按四级课程各课的主题自行选词、按课编排，选词参照国立国语院公开的学习用词汇表的等级与词频，来源说明见 data/snu/README.md；',
+  '《Morvane韩语词汇》的词表来自项目方的词表文件 data/mrv/words.tsv（取自国立国语院《한국어 학습용 어휘 목록》），说明见 data/mrv/README.md。',
+  '释义、词性、例句、例句译文、义项与活用沿用应用中已有的同词头词条，其余取自项目统一词库 data/lexicon/（词条数据源自国立国语院《韩国语基础词典》한국어기초사전，CC BY-SA 2.0 KR）。',
+  '本项目的改动：字段映射、册内去重、按排序后的位置分配编号、按课归入词表行、沿用已有词条，词库未收的词头由本项目补写释义、义项与例句；一行写作“甲=乙”的词对拆成两个词条，旧编号经编号迁移表转到新词条。',
   '非官方版本。',
 ];
 
@@ -290,10 +305,6 @@ export async function run(): Promise<void> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv.includes('--assign-ids')) {
-  for (const vol of SERIES_VOLUMES) {
-    const n = assignSeriesIds(vol);
-    if (n) console.log(`${rel(seriesFile(vol))}: ${n} new id(s)`);
-  }
   if (fs.existsSync(MORVANE_FILE)) {
     const n = assignMorvaneIds();
     if (n) console.log(`${rel(MORVANE_FILE)}: ${n} new id(s)`);

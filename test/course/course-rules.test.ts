@@ -8,8 +8,9 @@ import { compareSeriesRows, kindOf, unitOf } from '../../scripts/build-series-bo
 import { sourceForm, tierRunOrder } from '../../scripts/build-feature-books.ts';
 import {
   FEATURE_KEYS, TEXTBOOK_KEYS, cardProblems, featureOriginProblems, followsOrder, kindProblems,
-  seriesEntryProblems, sourceBookProblems, tierRunProblems, type FeatureTables,
+  sourceBookProblems, tierRunProblems, type FeatureTables,
 } from '../../scripts/checks/course-books.ts';
+import { seriesEntryProblems } from '../../scripts/checks/series-books.ts';
 
 // The rules of the course build and of its data check, each with the real
 // words that prove it; small fixtures show the faults the check must name.
