@@ -69,3 +69,12 @@ describe('the Sino-Korean book on demand', () => {
     expect([org('경험하다'), org('계획하다'), org('결정되다'), org('자세히')]).toEqual(['經驗하다', '計劃/計畫하다', '決定되다', '仔細/子細히']);
   });
 });
+describe('the five books after it', () => {
+  const books: WordBook[] = loadModules(['feature-books']).QLVO_FEATURE_BOOKS;
+
+  it.each(['外来语词汇', '方言词汇', '专业术语词汇', '拟声拟态词词汇', '新词·流行语词汇'])('%s holds at least 150 distinct words', (name) => {
+    const book = books.find((b) => b.name === name) as WordBook;
+    expect(book.total).toBeGreaterThanOrEqual(150);
+    expect(new Set(book.words.map((e) => e.word)).size).toBe(book.total);
+  });
+});
