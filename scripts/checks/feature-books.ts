@@ -92,7 +92,8 @@ export function tierRunProblems(where: string, prev: Entry, e: Entry, t: Feature
  * The Sino-Korean book's plan: it opens with its fixed six, its high run is
  * exactly the fixed stretch ending at the fixed headword, the mid run starts
  * right after it at the fixed headword (the first place the headword order
- * breaks), and over the counted first entries the headwords are short Hangul
+ * breaks) and reaches at least the last counted entry, and over the counted
+ * first entries the headwords are short Hangul
  * words whose verbs and adjectives are exactly those in 다, each derived verb
  * writing its suffix after its source form.
  */
@@ -111,6 +112,8 @@ export function sinoKoreanPlanProblems(book: WordBook, t: FeatureTables, plan: S
   const brk = words.findIndex((e, i) => i > 0 && !(words[i - 1].word < e.word));
   if (brk !== plan.highRun.length) out.push(`${book.name}: the headword order first breaks at entry ${brk + 1}, wanted ${plan.highRun.length + 1}`);
   if (words.length < plan.counted) out.push(`${book.name}: ${words.length} entries, at least ${plan.counted} wanted`);
+  const lastCounted = words[plan.counted - 1];
+  if (lastCounted && t.tierOf(lastCounted.word) !== 'mid') out.push(`${book.name}: entry ${plan.counted} (${lastCounted.word}) still stands in the mid run`);
   for (const e of words.slice(0, plan.counted)) {
     const where = at(book, e);
     if (e.word.length < 1 || e.word.length > plan.maxSyllables) out.push(`${where}: 1 to ${plan.maxSyllables} syllables`);

@@ -103,6 +103,7 @@ describe('the Sino-Korean plan: opening, high run, hand-over to the mid run', ()
     ['a noun in 다 labelled as such', (w: Entry[]) => [...w.slice(0, 2), e('공부하다', '명사', '工夫하다'), ...w.slice(3)], 1],
     ['a 하다 verb whose org lacks its suffix', (w: Entry[]) => [...w.slice(0, 2), e('공부하다', '동사', '工夫'), ...w.slice(3)], 1],
     ['fewer entries than counted', (w: Entry[]) => w.slice(0, 5), 1],
+    ['a mid run that ends before the last counted entry', (w: Entry[]) => [...w.slice(0, 5), e('연습생')], 1],
   ])('names %s', (_label, change, n) => {
     expect(sinoKoreanPlanProblems(book(change(good())), t, plan)).toHaveLength(n);
   });
