@@ -67,6 +67,7 @@ export function featureProblems(books: WordBook[], t: FeatureTables): string[] {
       if (isVerbOrAdjective(e.pos) !== !!e.conj) out.push(`${where}: conj stands exactly on verbs and adjectives`);
       if (prev) out.push(...tierRunProblems(where, prev, e, t));
       out.push(...featureOriginProblems(where, e, t, spec?.prefix === 'hj'), ...sourceBookProblems(where, e, t));
+      if (spec?.file === 'dialect.tsv') out.push(...dialectGlossProblems(where, e));
       prev = e;
     });
     if (spec?.prefix === 'hj') out.push(...sinoKoreanPlanProblems(book, t));
@@ -123,6 +124,13 @@ export function sinoKoreanPlanProblems(book: WordBook, t: FeatureTables, plan: S
     if (suffix && !(typeof org === 'string' && org.length > suffix.length && org.endsWith(suffix))) out.push(`${where}: a derived verb's org ends in ${suffix}`);
   }
   return out;
+}
+
+/** A dialect word's gloss opens with the region it is spoken in: "（庆尚道方言）不是（＝아니다）". */
+const DIALECT_GLOSS = /^（[^（）]+方言）[^（）]/;
+
+export function dialectGlossProblems(where: string, e: Entry): string[] {
+  return DIALECT_GLOSS.test(e.mean) ? [] : [`${where}: a dialect gloss names its region first, （…方言）, then the meaning`];
 }
 
 /** A loanword's source word may hold spaces ("ice cream"); a Sino-Korean form never does. */

@@ -3,7 +3,7 @@ import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { sourceForm, tierRunOrder } from '../../scripts/build-feature-books.ts';
 import { followsOrder } from '../../scripts/checks/course-books.ts';
 import {
-  FEATURE_KEYS, featureOriginProblems, sinoKoreanPlanProblems, sourceBookProblems, tierRunProblems,
+  FEATURE_KEYS, dialectGlossProblems, featureOriginProblems, sinoKoreanPlanProblems, sourceBookProblems, tierRunProblems,
   type FeatureTables, type SinoKoreanPlan,
 } from '../../scripts/checks/feature-books.ts';
 
@@ -106,5 +106,17 @@ describe('the Sino-Korean plan: opening, high run, hand-over to the mid run', ()
     ['a mid run that ends before the last counted entry', (w: Entry[]) => [...w.slice(0, 5), e('연습생')], 1],
   ])('names %s', (_label, change, n) => {
     expect(sinoKoreanPlanProblems(book(change(good())), t, plan)).toHaveLength(n);
+  });
+});
+
+describe('dialect glosses name their region', () => {
+  it.each([
+    ['（庆尚道方言）赶快（＝빨리）', 0],
+    ['（济州方言）小火山', 0],
+    ['赶快', 1],
+    ['赶快（庆尚道方言）', 1],
+    ['（庆尚道方言）', 1],
+  ])('%s: %i problem(s)', (mean, n) => {
+    expect(dialectGlossProblems('x', entry({ word: '퍼뜩', mean }))).toHaveLength(n);
   });
 });
