@@ -68,6 +68,7 @@ export function featureProblems(books: WordBook[], t: FeatureTables): string[] {
       if (prev) out.push(...tierRunProblems(where, prev, e, t));
       out.push(...featureOriginProblems(where, e, t, spec?.prefix === 'hj'), ...sourceBookProblems(where, e, t));
       if (spec?.file === 'dialect.tsv') out.push(...dialectGlossProblems(where, e));
+      if (spec?.file === 'loan.tsv' && !e.org) out.push(`${where}: a loanword names its source word in org`);
       prev = e;
     });
     if (spec?.prefix === 'hj') out.push(...sinoKoreanPlanProblems(book, t));
