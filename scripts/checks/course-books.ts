@@ -1,25 +1,19 @@
 import type { CheckContext } from '../lib/check-context.ts';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { moduleBooks } from '../lib/books.ts';
 import { categoryOf, labelInForm } from '../../src/books/labels.ts';
-import { droppedSuffix } from '../../src/annotations/origin-forms.ts';
 import { parseId } from '../lib/word-ids.ts';
 import { NUMERALS, ORIGIN_TYPES, volumeName } from '../build-yonsei-books.ts';
-import { BEGINNER_LEVEL_BOOKS, FEATURE_BOOKS, INTERMEDIATE_LEVEL_BOOKS, HIGHFREQ_BOOK } from '../build-feature-books.ts';
 
-// The textbook and feature books: book records, key orders, ids,
+// The textbook books: book records, key orders, ids,
 // lessons and units, kinds, origin fields and provenance, over the built
 // modules as a page runs them. Each message names the book, the entry and
 // the rule it breaks.
 
-type Entry = WordEntry & Record<string, unknown>;
+export type Entry = WordEntry & Record<string, unknown>;
 
 const TEXTBOOK_BOOK_KEYS = ['name', 'tag', 'vol', 'chapters', 'total', 'learned', 'words'];
-const FEATURE_BOOK_KEYS = ['name', 'tag', 'total', 'learned', 'words'];
-
-/** Optional keys in brackets: the textbook and feature entries have one order each. */
+/** Optional keys in brackets: the textbook entries have one order. */
 export const TEXTBOOK_KEYS = ['id', 'word', 'mean', 'pos', 'roman', '[conj]', 'senses', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un', '[org]'];
-export const FEATURE_KEYS = ['id', 'word', 'mean', 'pos', '[conj]', 'senses', 'ex', 'exMean', 'org', '[srcBook]'];
 
 const KINDS = ['lexeme', 'expression', 'grammar'];
 const GRAMMAR_LABELS = ['助词', '词尾', '词缀'];
@@ -209,96 +203,9 @@ export function repeatProblems(where: string, first: Entry, again: Entry): strin
   return strip(first) === strip(again) ? [] : [`${where}: a headword in several volumes has equal records apart from id, v, ch and un (first ${first.id})`];
 }
 
-// ---------------------------------------------------------------- feature
-
-export interface FeatureTables {
-  tierOf: (word: string) => string | null;
-  etym: Record<string, { type: string; proto: string }>;
-  /** every built book by name, for the source books */
-  bookByName: Map<string, WordBook>;
-}
-
-const TIER_ORDER = ['high', 'mid', 'low'];
-
-export function featureProblems(books: WordBook[], t: FeatureTables): string[] {
-  const out: string[] = [];
-  const names = books.map((b) => b.name);
-  const wanted = FEATURE_BOOKS.map((s) => s.name);
-  if (!sameList(names, wanted)) out.push(`QLVO_FEATURE_BOOKS: books ${names.join(',')}, wanted ${wanted.join(',')}`);
-  books.forEach((book) => {
-    const spec = FEATURE_BOOKS.find((s) => s.name === book.name);
-    if (!sameList(keys(book), FEATURE_BOOK_KEYS)) out.push(`${book.name}: book keys ${keys(book).join(',')}`);
-    if (book.tag !== 'feature' || book.learned !== 0 || book.total !== book.words.length) out.push(`${book.name}: tag feature, learned 0 and total = entries`);
-    const heads = new Set<string>();
-    let prev: Entry | null = null;
-    for (const e of book.words as Entry[]) {
-      const where = at(book, e);
-      out.push(...textProblems(book, e), ...richProblems(book, e, true));
-      if (!followsOrder(keys(e), FEATURE_KEYS)) out.push(`${where}: key order ${keys(e).join(',')}`);
-      const p = parseId(e.id);
-      if (spec && (!p || p.prefix !== spec.prefix || p.serial.length !== spec.width)) out.push(`${where}: id is ${spec.prefix}- and ${spec.width} digits`);
-      if (!HANGUL_WORD.test(e.word)) out.push(`${where}: a feature headword is Hangul syllables only`);
-      if (heads.has(e.word)) out.push(`${where}: a headword stands once in a feature book`);
-      heads.add(e.word);
-      if (e.pos === '' || labelInForm(e.pos, 'ko') !== e.pos) out.push(`${where}: pos ${e.pos} is a Korean label`);
-      if (isVerbOrAdjective(e.pos) !== !!e.conj) out.push(`${where}: conj stands exactly on verbs and adjectives`);
-      if (prev) out.push(...tierRunProblems(where, prev, e, t));
-      out.push(...featureOriginProblems(where, e, t, spec?.prefix === 'hj'), ...sourceBookProblems(where, e, t));
-      prev = e;
-    }
-  });
-  return out;
-}
-
-function tierRank(word: string, t: FeatureTables): number {
-  const tier = t.tierOf(word);
-  return tier === null ? TIER_ORDER.length : TIER_ORDER.indexOf(tier);
-}
-
-/** Tier runs: high, then mid, then low, each ascending by code point. */
-export function tierRunProblems(where: string, prev: Entry, e: Entry, t: FeatureTables): string[] {
-  const a = tierRank(prev.word, t);
-  const b = tierRank(e.word, t);
-  if (b < a) return [`${where}: tier runs go high, mid, low (after ${prev.word})`];
-  if (a === b && !(prev.word < e.word)) return [`${where}: within a tier run headwords ascend by code point (after ${prev.word})`];
-  return [];
-}
-
-/** A loanword's source word may hold spaces ("ice cream"); a Sino-Korean form never does. */
-export function featureOriginProblems(where: string, e: Entry, t: FeatureTables, sinoKorean: boolean): string[] {
-  const org = e.org;
-  if (typeof org !== 'string') return [`${where}: org is a text`];
-  if (org === '—') return [`${where}: org is a source form, never "—"`];
-  if (sinoKorean && /\s/.test(org)) return [`${where}: a Sino-Korean source form holds no space`];
-  const note = Object.prototype.hasOwnProperty.call(t.etym, e.word) ? t.etym[e.word] : undefined;
-  if (!note) return [];
-  const want = note.proto === '' ? '' : note.proto + droppedSuffix(e.word);
-  return org === want ? [] : [`${where}: org ${org} is the generated table's ${note.proto || '(empty)'} with the dropped suffix, ${want}`];
-}
-
-export function sourceBookProblems(where: string, e: Entry, t: FeatureTables): string[] {
-  const name = e.srcBook as string | undefined;
-  if (name === undefined) return [];
-  const book = t.bookByName.get(name);
-  if (!book) return [`${where}: srcBook ${name} names no built book`];
-  const allowed = book.tag === 'textbook' || book.tag === 'theme' || name === HIGHFREQ_BOOK
-    || BEGINNER_LEVEL_BOOKS.includes(name) || INTERMEDIATE_LEVEL_BOOKS.includes(name);
-  const out: string[] = [];
-  if (!allowed) out.push(`${where}: srcBook ${name} is no level, theme, high-frequency or textbook book`);
-  const tier = t.tierOf(e.word);
-  if (tier === 'high' && INTERMEDIATE_LEVEL_BOOKS.includes(name)) out.push(`${where}: the high run names beginner level books`);
-  if (tier === 'mid' && BEGINNER_LEVEL_BOOKS.includes(name)) out.push(`${where}: the mid run names intermediate level books`);
-  const src = book.words.find((x) => x.word === e.word);
-  if (!src) return [...out, `${where}: srcBook ${name} holds no entry of the headword`];
-  for (const k of ['mean', 'senses', 'conj', 'ex', 'exMean'] as const) {
-    if (json(src[k]) !== json(e[k])) out.push(`${where}: ${k} repeats the entry of ${name}`);
-  }
-  return out;
-}
-
 // ---------------------------------------------------------------- the check
 
-function published<T>(ctx: CheckContext, module: string, name: string): T | undefined {
+export function published<T>(ctx: CheckContext, module: string, name: string): T | undefined {
   if (!ctx.moduleExists(module)) return undefined;
   return ctx.loadModules([module])[name] as T;
 }
@@ -306,19 +213,9 @@ function published<T>(ctx: CheckContext, module: string, name: string): T | unde
 export function check(ctx: CheckContext): string[] {
   const out: string[] = [];
   const textbook = published<WordBook[]>(ctx, 'textbook-books', 'QLVO_TEXTBOOK_BOOKS');
-  const feature = published<WordBook[]>(ctx, 'feature-books', 'QLVO_FEATURE_BOOKS');
-  const freq = published<Record<string, string>>(ctx, 'word-freq', 'QLVO_WORD_FREQ');
-  const etym = published<Record<string, { type: string; proto: string }>>(ctx, 'etym-gen', 'QLVO_ETYM_GEN');
-  for (const [m, v] of [['textbook-books', textbook], ['feature-books', feature], ['word-freq', freq], ['etym-gen', etym]] as const) {
+  for (const [m, v] of [['textbook-books', textbook]] as const) {
     if (!v) out.push(`public/data/${m}.js is missing`);
   }
-  const built = moduleBooks();
   if (textbook) out.push(...textbookProblems(textbook));
-  if (feature && freq && etym) {
-    const tiers = new Map<string, string>();
-    for (const tier of TIER_ORDER) for (const w of (freq[tier] ?? '').split('\n')) if (w) tiers.set(w, tier);
-    const bookByName = new Map(built.map((b) => [b.book.name, b.book] as [string, WordBook]));
-    out.push(...featureProblems(feature, { tierOf: (w) => tiers.get(w) ?? null, etym, bookByName }));
-  }
   return out;
 }

@@ -5,10 +5,8 @@ import path from 'node:path';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { assignVolumeIds, nextIds, parseOrigin, readVolume } from '../../scripts/build-yonsei-books.ts';
 import { compareSeriesRows, kindOf, unitOf } from '../../scripts/build-series-books.ts';
-import { sourceForm, tierRunOrder } from '../../scripts/build-feature-books.ts';
 import {
-  FEATURE_KEYS, TEXTBOOK_KEYS, cardProblems, featureOriginProblems, followsOrder, kindProblems,
-  sourceBookProblems, tierRunProblems, type FeatureTables,
+  TEXTBOOK_KEYS, cardProblems, followsOrder, kindProblems,
 } from '../../scripts/checks/course-books.ts';
 import { seriesEntryProblems } from '../../scripts/checks/series-books.ts';
 
@@ -46,53 +44,11 @@ describe('series units and kinds', () => {
   });
 });
 
-describe('feature source form: the generated note with the dropped suffix written back', () => {
-  it.each([
-    ['經驗', '경험하다', '經驗하다'],
-    ['計劃/計畫', '계획하다', '計劃/計畫하다'],
-    ['困難▽', '곤란하다', '困難▽하다'],
-    ['決定', '결정되다', '決定되다'],
-    ['色깔', '색깔', '色깔'],
-    ['', '매우', ''],
-  ])('%s for %s → %s', (proto, word, org) => {
-    expect(sourceForm(proto, word)).toBe(org);
-  });
-
-  it('names an org that is not the table form', () => {
-    const t = { etym: { 경험하다: { type: '汉字词', proto: '經驗' } } } as unknown as FeatureTables;
-    expect(featureOriginProblems('x', entry({ word: '경험하다', org: '經驗하다' }), t, true)).toEqual([]);
-    expect(featureOriginProblems('x', entry({ word: '경험하다', org: '經驗' }), t, true)).toHaveLength(1);
-    expect(featureOriginProblems('x', entry({ word: '아이스크림', org: 'ice cream' }), { etym: {} } as unknown as FeatureTables, false)).toEqual([]);
-    expect(featureOriginProblems('x', entry({ word: '책', org: '—' }), { etym: {} } as unknown as FeatureTables, true)).toHaveLength(1);
-  });
-});
-
-describe('tier runs', () => {
-  const tiers: Record<string, string> = { 가격: 'high', 흰색: 'high', 가가호호: 'mid', 공지: 'mid', 연습생: 'low' };
-  const tierOf = (w: string) => (tiers[w] ?? 'low') as 'high';
-
-  it('orders high, mid, low, each run by code point', () => {
-    const rows = ['공지', '흰색', '연습생', '가가호호', '가격'].map((word) => ({ word }));
-    expect(tierRunOrder(rows, tierOf).map((r) => r.word)).toEqual(['가격', '흰색', '가가호호', '공지', '연습생']);
-  });
-
-  it.each([
-    ['흰색', '가가호호', 0, 'a new run may start over'],
-    ['가가호호', '흰색', 1, 'a high word after the mid run'],
-    ['흰색', '가격', 1, 'a descent within a run'],
-  ])('%s then %s: %i problem(s) (%s)', (a, b, n) => {
-    const t = { tierOf: (w: string) => tiers[w] ?? null } as unknown as FeatureTables;
-    expect(tierRunProblems('x', entry({ word: a }), entry({ word: b }), t)).toHaveLength(n);
-  });
-});
-
 describe('key orders', () => {
   it.each([
     [TEXTBOOK_KEYS, ['id', 'word', 'mean', 'pos', 'roman', 'senses', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un'], true],
     [TEXTBOOK_KEYS, ['id', 'word', 'mean', 'pos', 'roman', 'conj', 'senses', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un', 'org'], true],
     [TEXTBOOK_KEYS, ['id', 'word', 'mean', 'pos', 'roman', 'senses', 'conj', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un'], false],
-    [FEATURE_KEYS, ['id', 'word', 'mean', 'pos', 'senses', 'ex', 'exMean', 'org'], true],
-    [FEATURE_KEYS, ['id', 'word', 'mean', 'pos', 'senses', 'ex', 'exMean', 'srcBook'], false],
   ])('%j accepts %j: %s', (order, actual, ok) => {
     expect(followsOrder(actual as string[], order as string[])).toBe(ok);
   });
@@ -123,25 +79,6 @@ describe('textbook kinds', () => {
     expect(cardProblems('x', first, card)).toEqual([]);
     expect(cardProblems('x', first, entry({ ...card, un: 3 }))).toHaveLength(1);
     expect(cardProblems('x', first, entry({ ...card, ex: first.ex }))).toHaveLength(1);
-  });
-});
-
-describe('feature source books', () => {
-  const level = (name: string, e: Partial<WordEntry>): WordBook => ({ name, tag: 'level', total: 1, learned: 0, words: [e as WordEntry] });
-  const e = { word: '가격', mean: '价格', senses: [{ zh: '价格', ex: '', exZh: '' }], ex: '가격이 싸다.', exMean: '价格便宜。' };
-  const t = (tier: string): FeatureTables => ({
-    tierOf: () => tier, etym: {},
-    bookByName: new Map([['TOPIK 备考词汇 · 初级一', level('TOPIK 备考词汇 · 初级一', e)], ['TOPIK 备考词汇 · 中级一', level('TOPIK 备考词汇 · 中级一', e)]]),
-  });
-
-  it.each([
-    ['high', 'TOPIK 备考词汇 · 初级一', {}, 0],
-    ['mid', 'TOPIK 备考词汇 · 初级一', {}, 1],
-    ['high', 'TOPIK 备考词汇 · 中级一', {}, 1],
-    ['high', 'TOPIK 备考词汇·初级一', {}, 1],
-    ['high', 'TOPIK 备考词汇 · 初级一', { ex: '다른 예문.' }, 1],
-  ])('tier %s naming %s with %j: %i problem(s)', (tier, name, change, n) => {
-    expect(sourceBookProblems('x', entry({ ...e, ...change, srcBook: name }), t(tier))).toHaveLength(n);
   });
 });
 
