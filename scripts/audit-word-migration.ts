@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DATA_DIR, PUBLIC_DATA } from './lib/paths.ts';
-import { readTsv } from './lib/tsv.ts';
+import { readTsv } from '../src/books/tsv.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { allShippedBooks } from './lib/books.ts';
 

@@ -5,7 +5,7 @@ import type { EtymologyNote } from '../src/types/index.ts';
 import { moduleBooks, seedBooks } from './lib/books.ts';
 import { jsLiteral, writeModule, writeText } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT, rel } from './lib/paths.ts';
-import { readTsv } from './lib/tsv.ts';
+import { readTsv } from '../src/books/tsv.ts';
 import { ORIGIN_FIELDS, OriginIndex, deriveOriginRows, type OriginRow } from '../src/annotations/origin-table.ts';
 import { NATIVE_NOTE, TYPE_HANJA, TYPE_LOAN } from '../src/annotations/origin-forms.ts';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type * as esbuild from 'esbuild';
 import { ROOT, SRC_DIR, rel } from './lib/paths.ts';
 import { jsLiteral } from './lib/module-writer.ts';
-import { parseTsv } from './lib/tsv.ts';
+import { parseTsv } from '../src/books/tsv.ts';
 import { bundleScript, entryHeader, pageScriptOptions } from './bundle-modules.ts';
 import { GrammarBuildError } from '../src/grammar/merge.ts';
 import { hasOuterWhiteSpace } from '../src/grammar/entry-rules.ts';

@@ -9,8 +9,8 @@ import { categoryOf } from '../src/books/labels.ts';
 import { readSources as readMigrationSources } from './audit-word-migration.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from './lib/paths.ts';
-import { parseTsv, type TsvTable } from './lib/tsv.ts';
-import { padSerial, parseId } from './lib/word-ids.ts';
+import { parseTsv, type TsvTable } from '../src/books/tsv.ts';
+import { padSerial, parseId } from '../src/library/word-ids.ts';
 
 // Writes public/data/textbook-books.js, the six textbook volumes, from the
 // lesson lists of data/yonsei/. Every entry takes its gloss, senses and

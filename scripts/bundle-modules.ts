@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
 import { PUBLIC_DATA, ROOT, SRC_DIR, rel } from './lib/paths.ts';
-import { parseTsv } from './lib/tsv.ts';
+import { parseTsv } from '../src/books/tsv.ts';
 import { headerComment } from './lib/module-writer.ts';
 
 // Each `src/<subsystem>/<name>.page.ts` is one page module: bundled into a

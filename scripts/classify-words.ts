@@ -1,5 +1,6 @@
 import { DATA_DIR } from './lib/paths.ts';
-import { buildInputs, writeStage } from '../src/books/stages.ts';
+import { buildInputs } from '../src/books/stages.ts';
+import { writeStage } from './lib/stages.ts';
 import { classifyWords } from '../src/books/pipeline.ts';
 
 // First step of the generated books: sorts every lexicon word into its level

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { DATA_DIR, PUBLIC_DATA } from './lib/paths.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
-import { buildInputs, readStage } from '../src/books/stages.ts';
+import { buildInputs } from '../src/books/stages.ts';
+import { readStage } from './lib/stages.ts';
 import { cleanThemes, numberBooks, type DraftBook } from '../src/books/pipeline.ts';
 import { readThemeMismatches } from '../src/books/sources.ts';
 

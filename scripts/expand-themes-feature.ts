@@ -1,5 +1,6 @@
 import { DATA_DIR } from './lib/paths.ts';
-import { buildInputs, readStage, writeStage } from '../src/books/stages.ts';
+import { buildInputs } from '../src/books/stages.ts';
+import { readStage, writeStage } from './lib/stages.ts';
 import { expandThemes, type DraftBook } from '../src/books/pipeline.ts';
 import { readThemeExtensions } from '../src/books/sources.ts';
 

@@ -1,5 +1,6 @@
 import { DATA_DIR } from './lib/paths.ts';
-import { buildInputs, readStage, writeStage } from '../src/books/stages.ts';
+import { buildInputs } from '../src/books/stages.ts';
+import { readStage, writeStage } from './lib/stages.ts';
 import { themesByFrequency, type Classified } from '../src/books/pipeline.ts';
 
 // Builds the theme books by the theme rule: the words of each theme in the

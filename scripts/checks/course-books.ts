@@ -1,7 +1,7 @@
 import type { CheckContext } from '../lib/check-context.ts';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { categoryOf, labelInForm } from '../../src/books/labels.ts';
-import { parseId } from '../lib/word-ids.ts';
+import { parseId } from '../../src/library/word-ids.ts';
 import { NUMERALS, ORIGIN_TYPES, volumeName } from '../build-yonsei-books.ts';
 
 // The textbook books: book records, key orders, ids,

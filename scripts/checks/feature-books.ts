@@ -3,7 +3,7 @@ import type { WordBook } from '../../src/types/index.ts';
 import { moduleBooks } from '../lib/books.ts';
 import { labelInForm } from '../../src/books/labels.ts';
 import { droppedSuffix } from '../../src/annotations/origin-forms.ts';
-import { parseId } from '../lib/word-ids.ts';
+import { parseId } from '../../src/library/word-ids.ts';
 import { BEGINNER_LEVEL_BOOKS, FEATURE_BOOKS, INTERMEDIATE_LEVEL_BOOKS, HIGHFREQ_BOOK } from '../build-feature-books.ts';
 import { at, followsOrder, isVerbOrAdjective, json, keys, published, richProblems, sameList, textProblems, type Entry } from './course-books.ts';
 

@@ -4,7 +4,7 @@ import type { CheckContext } from '../lib/check-context.ts';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { moduleBooks } from '../lib/books.ts';
 import { LABEL_FORMS, categoryOf } from '../../src/books/labels.ts';
-import { parseId } from '../lib/word-ids.ts';
+import { parseId } from '../../src/library/word-ids.ts';
 import { BULK, MORVANE_NAME, SERIES, SERIES_VOLUMES, compareSeriesRows, seriesId, seriesName, seriesPrefix } from '../build-series-books.ts';
 import { at, isVerbOrAdjective, json, keys, richProblems, sameList, textProblems } from './course-books.ts';
 

@@ -1,6 +1,6 @@
 import type { CheckContext } from '../lib/check-context.ts';
 import { allShippedBooks } from '../lib/books.ts';
-import { idProblem } from '../lib/word-ids.ts';
+import { idProblem } from '../../src/library/word-ids.ts';
 
 // Progress is stored by word id, so an id must name one entry across every
 // shipped book, and it must have its family's form.

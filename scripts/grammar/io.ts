@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createPage, runSource } from '../lib/page-vm.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from '../lib/paths.ts';
-import { parseTsv } from '../lib/tsv.ts';
+import { parseTsv } from '../../src/books/tsv.ts';
 import { BATCH_ID, type GrammarLesson } from '../../src/grammar/lesson.ts';
 import { GrammarBuildError } from '../../src/grammar/merge.ts';
 

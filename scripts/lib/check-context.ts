@@ -1,5 +1,5 @@
 import { loadModules, moduleExists, type Page, type PageOptions } from './page-vm.ts';
-import { readTsv, readLines } from './tsv.ts';
+import { readTsv, readLines } from '../../src/books/tsv.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT } from './paths.ts';
 
 // What every data check gets: ways to run the built modules as a page would

@@ -3,7 +3,7 @@ import type { ListedEntry } from './sources.ts';
 import { LABEL_FORMS, labelInForm } from './labels.ts';
 import { isHangulWord } from './hangul.ts';
 import { compareCodePoints, type TierIndex } from './tiers.ts';
-import { padSerial, parseId } from '../../scripts/lib/word-ids.ts';
+import { padSerial, parseId } from '../library/word-ids.ts';
 import { CORE_PREFIX } from './topik.ts';
 
 // Growing the core book's master list: its rows are frozen, so it grows only

@@ -1,5 +1,5 @@
 import type { FreqTier, WordBook, WordEntry } from '../types/index.ts';
-import { padSerial } from '../../scripts/lib/word-ids.ts';
+import { padSerial } from '../library/word-ids.ts';
 import type { Lexicon, LexiconRecord } from './lexicon.ts';
 import type { CatalogBook, ThemeWord } from './sources.ts';
 import { weightOfRank, compareCodePoints, type TierIndex } from './tiers.ts';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FreqTier } from '../types/index.ts';
-import { readTsv } from '../../scripts/lib/tsv.ts';
+import { readTsv } from './tsv.ts';
 import { parseLexicon, type ParsedLexicon } from './lexicon.ts';
 import { TIERS, type TierSources } from './tiers.ts';
 

@@ -1,5 +1,5 @@
 import type { WordBook, WordEntry } from '../types/index.ts';
-import { padSerial, parseId } from '../../scripts/lib/word-ids.ts';
+import { padSerial, parseId } from '../library/word-ids.ts';
 import type { Lexicon } from './lexicon.ts';
 import type { ListedEntry } from './sources.ts';
 import { compareKorean, type TierIndex } from './tiers.ts';

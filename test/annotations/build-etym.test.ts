@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it, expect, afterAll } from 'vitest';
 import { loadModules, plain, runSource, type Page } from '../helpers/load-modules.ts';
-import { readTsv } from '../../scripts/lib/tsv.ts';
+import { readTsv } from '../../src/books/tsv.ts';
 import {
   ETYM_DIR,
   etymTable,

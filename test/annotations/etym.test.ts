@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, it, expect } from 'vitest';
 import { loadModules, runModule, moduleExists, plain, type Page } from '../helpers/load-modules.ts';
-import { readTsv } from '../../scripts/lib/tsv.ts';
+import { readTsv } from '../../src/books/tsv.ts';
 import { DATA_DIR } from '../../scripts/lib/paths.ts';
 
 type Note = { type: string; proto: string } | null;

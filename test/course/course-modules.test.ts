@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { loadModules, runModule, plain, type Page } from '../helpers/load-modules.ts';
 import path from 'node:path';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { readTsv } from '../../scripts/lib/tsv.ts';
+import { readTsv } from '../../src/books/tsv.ts';
 import { DATA_DIR } from '../../scripts/lib/paths.ts';
 
 // The built course modules as a page runs them: the textbook module before the

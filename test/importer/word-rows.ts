@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { readTsv } from '../../scripts/lib/tsv.ts';
+import { readTsv } from '../../src/books/tsv.ts';
 
 // Large word lists for tests and the benchmark: two-noun phrases (가족 사진,
 // 学校餐厅 style) from a table of common nouns, every phrase distinct.

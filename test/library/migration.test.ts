@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { finalId, migrateProgress, type ProgressStores } from '../../src/library/migrate-progress.ts';
 import { auditMigration, storedOrder, type MigrationSource } from '../../scripts/audit-word-migration.ts';
-import { idProblem } from '../../scripts/lib/word-ids.ts';
+import { idProblem } from '../../src/library/word-ids.ts';
 
 const TABLE: Record<string, string> = {
   'mrv-3687': 'mrv-0028',

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import path from 'node:path';
 import { loadModules, runModule, plain, type Page } from '../helpers/load-modules.ts';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { readTsv } from '../../scripts/lib/tsv.ts';
+import { readTsv } from '../../src/books/tsv.ts';
 import { DATA_DIR } from '../../scripts/lib/paths.ts';
 
 // What a learner sees of the series books: the built module run in a fresh

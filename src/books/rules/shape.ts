@@ -1,5 +1,5 @@
 import type { WordBook, WordEntry } from '../../types/index.ts';
-import { parseId } from '../../../scripts/lib/word-ids.ts';
+import { parseId } from '../../library/word-ids.ts';
 import { BOOK_KEYS, GENERATED_ENTRY_KEYS, EXTRA_ENTRY_KEYS } from '../entries.ts';
 import { CORE_NAME, HIGHFREQ_NAME, TOPIK_TAG } from '../topik.ts';
 import {
