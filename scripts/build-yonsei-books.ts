@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { EtymologyNote, EtymologyType, WordBook, WordEntry } from '../src/types/index.ts';
+import type { EtymologyNote, EtymologyType, WordBook, WordEntry, WordSense } from '../src/types/index.ts';
 import { readLexicon } from '../src/books/sources.ts';
 import type { Lexicon, LexiconRecord } from '../src/books/lexicon.ts';
 import { sharedParts } from '../src/books/lexicon.ts';
-import { categoryOf } from '../src/books/labels.ts';
+import { categoryOf, labelInForm } from '../src/books/labels.ts';
+import { NATIVE_NOTE, droppedSuffix } from '../src/annotations/origin-forms.ts';
+import { originNote, readSources as readOriginSources, type OriginSources } from './build-etym.ts';
 import { readSources as readMigrationSources } from './audit-word-migration.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from './lib/paths.ts';
@@ -37,7 +39,7 @@ export const ORIGIN_TYPES: EtymologyType[] = ['汉字词', '外来语', '固有�
 /** A row whose kind is this repeats the headword's record of an earlier volume. */
 export const SAME_AS_BEFORE = '=';
 
-export const TEXTBOOK_FIELDS = ['id', 'ch', 'un', 'word', 'kind', 'pos', 'org', 'ex', 'exMean'];
+export const TEXTBOOK_FIELDS = ['id', 'ch', 'un', 'word', 'kind', 'pos', 'org', 'ex', 'exMean', 'mean', 'senses'];
 
 export function volumeName(vol: number): string {
   return `${COLLECTION}${SEPARATOR}延世${NUMERALS[vol - 1]}`;
@@ -135,6 +137,11 @@ export function parseOrigin(text: string, where: string): EtymologyNote | undefi
 
 // ---------------------------------------------------------------- volumes
 
+/** An org cell that says the record has no origin note (an empty cell takes the default note). */
+export const NO_NOTE = '-';
+/** Where the lists stand until every headword of a volume is in the lexicon. */
+export const FIRST_CUT_DIR = path.join(YONSEI_DIR, 'first-cut');
+
 export interface TextbookRow {
   id: string;
   ch: number;
@@ -142,9 +149,14 @@ export interface TextbookRow {
   word: string;
   kind: string;
   pos: string;
+  /** the stored note; undefined with `defaultNote` takes the etymology tables' (or none) */
   org?: EtymologyNote;
+  defaultNote: boolean;
   ex: string;
   exMean: string;
+  /** a homograph card's own gloss and senses: the card is a second word */
+  mean: string;
+  senses?: WordSense[];
   /** the row repeats the headword's record of an earlier volume */
   same: boolean;
   /** a second row of a headword in the same volume */
@@ -152,10 +164,31 @@ export interface TextbookRow {
   where: string;
 }
 
+function parseSenses(text: string, where: string): WordSense[] | undefined {
+  if (text === '') return undefined;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new Error(`${where}: senses is a JSON list of senses`);
+  }
+  if (!Array.isArray(v) || v.length === 0 || v.some((s) => !s || typeof s.zh !== 'string' || !s.zh)) {
+    throw new Error(`${where}: senses is a non-empty list of {zh, ex, exZh}`);
+  }
+  return v.map((s) => {
+    const out: WordSense = { zh: s.zh, ex: s.ex ?? '', exZh: s.exZh ?? '' };
+    if (s.pos) out.pos = s.pos;
+    if (s.label) out.label = s.label;
+    return out;
+  });
+}
+
 export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
   const file = volumeFile(vol, dir);
   const { table } = readSource(file);
   requireIds(table, file);
+  // the first-cut lists have no card columns and store every note
+  const full = table.fields.includes('senses');
   const seen = new Set<string>();
   return table.rows.map((r, i) => {
     const where = `${rel(file)}:${table.lines[i]} ${r.word}`;
@@ -166,10 +199,16 @@ export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
     if (!same && !(KINDS as readonly string[]).includes(r.kind)) throw new Error(`${where}: kind ${r.kind} is none of ${KINDS.join('/')}`);
     const card = seen.has(r.word);
     seen.add(r.word);
+    const mean = full ? r.mean : '';
+    const senses = full ? parseSenses(r.senses, where) : undefined;
+    if (full && card !== (mean !== '' && senses !== undefined)) throw new Error(`${where}: a homograph card, and only a card, gives its own mean and senses`);
+    if ((r.ex === '') !== (r.exMean === '')) throw new Error(`${where}: ex and exMean are both set or both empty`);
+    const noteCell = same || r.org === NO_NOTE ? '' : r.org;
     return {
       id: r.id, ch, un, word: r.word, kind: r.kind, pos: r.pos,
-      org: same ? undefined : parseOrigin(r.org, where),
-      ex: r.ex, exMean: r.exMean, same, card, where,
+      org: parseOrigin(noteCell, where),
+      defaultNote: full && !same && r.org === '',
+      ex: r.ex, exMean: r.exMean, mean, senses, same, card, where,
     };
   });
 }
@@ -180,16 +219,44 @@ export function takesConjugation(pos: string, word: string): boolean {
   return (c === 'verb' || c === 'adjective') && word.endsWith('다');
 }
 
+/** The Chinese label of a lexicon label; the textbook books know no Korean-only label. */
+export function chineseLabel(pos: string): string {
+  const c = categoryOf(pos);
+  if (c === 'auxAdjective') return '形容词';
+  if (c === undefined || c === 'none') return '短语';
+  return labelInForm(pos, 'zh');
+}
+
+const GRAMMAR_LABELS = new Set(['助词', '词尾', '词缀']);
+
+let originSources: OriginSources | null = null;
+
+/**
+ * The note a row gets when its list leaves the cell empty: a lexeme the
+ * etymology tables' note for the whole word (a Sino-Korean root keeps its
+ * suffix, 人事하다), a particle, ending or affix the native note, anything
+ * else none.
+ */
+export function defaultNote(row: Pick<TextbookRow, 'word' | 'kind'>, pos: string, lexiconPos: string): EtymologyNote | undefined {
+  if (row.kind === 'grammar') return GRAMMAR_LABELS.has(pos) ? { ...NATIVE_NOTE } : undefined;
+  if (row.kind !== 'lexeme') return undefined;
+  originSources ??= readOriginSources();
+  const note = originNote(row.word, lexiconPos, originSources);
+  if (note.type === '汉字词') return { type: note.type, proto: note.proto + droppedSuffix(row.word) };
+  return { type: note.type, proto: note.proto };
+}
+
 /** One textbook record, keys in the family's order. */
 export function textbookEntry(row: TextbookRow, vol: number, rec: LexiconRecord): WordEntry {
-  const shared = sharedParts(rec);
+  const shared = row.card && row.senses ? { mean: row.mean, senses: row.senses, conj: undefined } : sharedParts(rec);
   if (shared.senses.length === 0) throw new Error(`${row.where}: a textbook record needs the headword's senses in the lexicon`);
   const ex = row.ex || rec.ex;
   const exMean = row.ex ? row.exMean : rec.exMean;
   if (!ex || !exMean) throw new Error(`${row.where}: no example pair in the list or the lexicon`);
-  const e: WordEntry = { id: row.id, word: row.word, mean: shared.mean, pos: row.pos, roman: '' } as WordEntry;
-  if (takesConjugation(row.pos, row.word)) {
-    if (!shared.conj) throw new Error(`${row.where}: a ${row.pos} record in 다 needs the lexicon's conjugation`);
+  const pos = row.pos || chineseLabel(rec.pos);
+  const e: WordEntry = { id: row.id, word: row.word, mean: shared.mean, pos, roman: '' } as WordEntry;
+  if (takesConjugation(pos, row.word)) {
+    if (!shared.conj) throw new Error(`${row.where}: a ${pos} record in 다 needs the lexicon's conjugation`);
     e.conj = shared.conj;
   }
   e.senses = shared.senses;
@@ -200,7 +267,8 @@ export function textbookEntry(row: TextbookRow, vol: number, rec: LexiconRecord)
   e.kind = row.kind;
   e.ch = row.ch;
   e.un = row.un;
-  if (row.org) e.org = { type: row.org.type, proto: row.org.proto };
+  const org = row.org ?? (row.defaultNote ? defaultNote(row, pos, rec.pos) : undefined);
+  if (org) e.org = { type: org.type, proto: org.proto };
   return e;
 }
 
@@ -214,18 +282,31 @@ function repeatEntry(first: WordEntry, row: TextbookRow, vol: number): WordEntry
   return e;
 }
 
-export function buildVolumes(dir = YONSEI_DIR): WordBook[] {
+/** Headwords of a volume's list that the lexicon does not hold yet (cards and repeats aside). */
+export function missingHeadwords(vol: number, dir = YONSEI_DIR): string[] {
+  const lex = lexicon().byWord;
+  return readVolume(vol, dir).filter((r) => !r.same && !r.card && !lex.has(r.word)).map((r) => r.word);
+}
+
+/**
+ * The six volumes. A volume whose list still names headwords that the lexicon
+ * lacks is built from its first-cut list, so the books stay whole while the
+ * lexicon grows.
+ */
+export function buildVolumes(dir = YONSEI_DIR, firstCutDir = FIRST_CUT_DIR): WordBook[] {
   const firstRecord = new Map<string, WordEntry>();
   return VOLUMES.map((vol) => {
+    const from = fs.existsSync(volumeFile(vol, firstCutDir)) && missingHeadwords(vol, dir).length ? firstCutDir : dir;
     const words: WordEntry[] = [];
-    for (const row of readVolume(vol, dir)) {
+    for (const row of readVolume(vol, from)) {
       let e: WordEntry;
-      if (row.same) {
-        const first = firstRecord.get(row.word);
-        if (!first) throw new Error(`${row.where}: "=" repeats an earlier volume's record, and none holds ${row.word}`);
-        e = repeatEntry(first, row, vol);
+      const first = row.same ? firstRecord.get(row.word) : undefined;
+      if (first) e = repeatEntry(first, row, vol);
+      else if (row.same && from !== firstCutDir) {
+        throw new Error(`${row.where}: "=" repeats an earlier volume's record, and none holds ${row.word}`);
       } else {
-        e = textbookEntry(row, vol, lexiconEntry(row.word, row.where));
+        const r = row.same ? { ...row, kind: 'lexeme', same: false } : row;
+        e = textbookEntry(r, vol, lexiconEntry(row.word, row.where));
       }
       if (!row.card && !firstRecord.has(row.word)) firstRecord.set(row.word, e);
       words.push(e);

@@ -1,0 +1,156 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseTsv } from '../lib/tsv.ts';
+import { YONSEI_DIR, volumeFile, VOLUMES, SAME_AS_BEFORE, TEXTBOOK_FIELDS } from '../build-yonsei-books.ts';
+
+// One-off import of the Open Yonsei Korean Vocabulary lists (0.1.0) into
+// data/yonsei/vol1.tsv … vol6.tsv. It keeps every row's headword and place,
+// corrects the lists' plain misspellings, numbers the rows by the list's own
+// serials, sets lesson and section, and derives the kind and label of
+// phrases and grammar items from the list's tags. Lexemes leave label and
+// note empty: the build takes them from the lexicon and the etymology
+// tables. Content of the earlier hand-made lists (examples, notes) is kept
+// for the headwords they share.
+//
+//   npx tsx scripts/tools/import-yonsei-lists.ts /path/to/reference/yonsei
+
+const refDir = process.argv[2];
+if (!refDir) throw new Error('usage: import-yonsei-lists.ts <dir with volume-N.tsv and lesson-starts.tsv>');
+
+/** Plain misspellings of the lists, by volume and serial. */
+const CORRECTIONS: Record<string, [string, string]> = {
+  '2-0571': ['배탈이 나가', '배탈이 나다'],
+  '2-0689': ['여해 경비', '여행 경비'],
+  '3-0032': ['탈출 동아리', '탈춤 동아리'],
+  '5-0382': ['환률', '환율'],
+  '5-0761': ['주법', '주범'],
+  '5-0161': ['일쑤하다', '일쑤이다'],
+  '6-0065': ['남비 현상', '님비 현상'],
+};
+
+/**
+ * Section starts where the lesson's topic turns, by volume and lesson; other
+ * lessons are split into four (five in the first two lessons of volume 二)
+ * near-equal runs.
+ */
+const SECTION_STARTS: Record<string, number[]> = {
+  '1-1': [1, 13, 32, 51],
+  '1-2': [66, 100, 125, 153],
+  '1-3': [171, 198, 249, 272],
+  '1-4': [284, 305, 334, 353],
+  '1-5': [399, 427, 454, 467],
+  '1-6': [491, 511, 533, 565],
+  '1-7': [591, 622, 654, 681],
+  '1-8': [699, 714, 745, 758],
+  '1-9': [770, 800, 838, 847],
+  '1-10': [875, 900, 922, 955],
+  '2-1': [1, 11, 23, 43, 64],
+  '2-2': [71, 91, 110, 139, 159],
+  '2-3': [171, 187, 200, 217],
+};
+
+/** Volume 一's lessons as the course fixes them (the lesson list splits 1/2 and 9/10 elsewhere). */
+const VOLUME_ONE_LESSONS = [1, 66, 171, 284, 399, 491, 591, 699, 770, 875];
+
+/** Volume 一's four homograph cards: headword, serial of the card. */
+const CARDS: Record<string, string> = { 개: '0991', 팔: '0992', 경주: '0993', 살: '0990' };
+
+const TAG_LABEL: Record<string, string> = {
+  名: '名词', 动: '动词', 形: '形容词', 副: '副词', 代: '代名词', 冠: '冠形词', 数: '数词',
+  依存名: '依存名词', 叹: '感叹词', 助: '助词', 词尾: '词尾', 词缀: '词缀', 表达: '短语',
+};
+const GRAMMAR_TAGS = new Set(['助', '词尾', '词缀']);
+const MARKS = /[\s()/?0-9~]/;
+/** Polite inflected forms that the course teaches as set phrases. */
+const INFLECTED = /(습니다|습니까|ㅂ니다|세요|어요|아요|해요|예요|에요|까요|지)$/;
+
+interface Old { org: string; ex: string; exMean: string }
+
+function readOld(): Map<string, Old> {
+  const m = new Map<string, Old>();
+  for (const vol of VOLUMES) {
+    const file = volumeFile(vol);
+    if (!fs.existsSync(file)) continue;
+    const t = parseTsv(fs.readFileSync(file, 'utf8'));
+    for (const r of t.rows) {
+      if (r.kind === SAME_AS_BEFORE || m.has(r.word)) continue;
+      m.set(r.word, { org: r.org, ex: r.ex, exMean: r.exMean });
+    }
+  }
+  return m;
+}
+
+function lessonStarts(vol: number): number[] {
+  if (vol === 1) return VOLUME_ONE_LESSONS;
+  const t = parseTsv(fs.readFileSync(path.join(refDir, 'lesson-starts.tsv'), 'utf8'));
+  return t.rows.filter((r) => Number(r.volume) === vol).map((r) => Number(r.first_serial));
+}
+
+function sectionStarts(vol: number, lesson: number, first: number, last: number): number[] {
+  const fixed = SECTION_STARTS[`${vol}-${lesson}`];
+  if (fixed) return fixed;
+  const n = last - first + 1;
+  const parts = n < 24 ? 2 : 4;
+  return Array.from({ length: parts }, (_, k) => first + Math.round((k * n) / parts));
+}
+
+/** Kind and label of a row from its headword and the list's tags; lexemes leave the label to the lexicon. */
+export function kindOf(word: string, tags: string[]): { kind: string; pos: string } {
+  const first = tags[0];
+  if (word.startsWith('-')) return { kind: 'grammar', pos: '词尾' };
+  if (word === '건') return { kind: 'grammar', pos: '短语' };
+  if (word === '씨') return { kind: 'grammar', pos: '依存名词' };
+  if (word === '제') return { kind: 'grammar', pos: '冠形词' };
+  if (GRAMMAR_TAGS.has(first)) return { kind: 'grammar', pos: TAG_LABEL[first] };
+  if (first === '表达') return { kind: 'expression', pos: '短语' };
+  if (MARKS.test(word)) return { kind: 'expression', pos: TAG_LABEL[first] ?? '短语' };
+  if ((first === '动' || first === '形') && (!word.endsWith('다') || INFLECTED.test(word))) {
+    return { kind: 'expression', pos: TAG_LABEL[first] };
+  }
+  return { kind: 'lexeme', pos: '' };
+}
+
+const old = readOld();
+const seen = new Set<string>();
+const header: Record<number, string[]> = {};
+for (const vol of VOLUMES) {
+  header[vol] = [
+    `# 延世${'一二三四五六'[vol - 1]}：Open Yonsei Korean Vocabulary 0.1.0（CC BY-SA 3.0）第 ${vol} 册词表，按原表顺序；id 的序号即原表序号。`,
+    '# ch/un 为课与节；kind 为“=”的行沿用前一册同一词头的记录；pos、org 为空时取统一词库的词性与词源表的词源注（org 写“-”表示无词源注）。',
+    '# ex/exMean 为空时取统一词库的例句；mean、senses 只在同形词卡（同一词头紧随其后的第二行）上填写，卡片是另一个词。',
+  ];
+}
+for (const vol of VOLUMES) {
+  const list = parseTsv(fs.readFileSync(path.join(refDir, `volume-${vol}.tsv`), 'utf8')).rows;
+  const starts = lessonStarts(vol);
+  const out: string[] = [...header[vol], TEXTBOOK_FIELDS.join('\t')];
+  let lesson = 0;
+  let sections: number[] = [];
+  for (const r of list) {
+    const serial = Number(r.serial);
+    while (lesson < starts.length && serial >= starts[lesson]) {
+      lesson++;
+      const first = starts[lesson - 1];
+      const last = lesson < starts.length ? starts[lesson] - 1 : list.length;
+      sections = sectionStarts(vol, lesson, first, last);
+    }
+    const un = sections.filter((s) => serial >= s).length;
+    const fix = CORRECTIONS[`${vol}-${r.serial}`];
+    if (fix && fix[0] !== r.headword) throw new Error(`${vol}-${r.serial}: expected ${fix[0]}, found ${r.headword}`);
+    const word = fix ? fix[1] : r.headword;
+    const id = `ys${vol}-${r.serial}`;
+    const cells = (kind: string, pos: string, org: string, ex: string, exMean: string) =>
+      [id, lesson, un, word, kind, pos, org, ex, exMean, '', ''].join('\t');
+    if (seen.has(word)) {
+      out.push(cells(SAME_AS_BEFORE, '', '', '', ''));
+      continue;
+    }
+    seen.add(word);
+    const { kind, pos } = kindOf(word, r.listed_pos.split(';'));
+    const o = old.get(word);
+    out.push(cells(kind, pos, o?.org ?? '', o?.ex ?? '', o?.exMean ?? ''));
+    if (vol === 1 && CARDS[word]) out.push([`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', '', '', ''].join('\t'));
+  }
+  fs.writeFileSync(path.join(YONSEI_DIR, `vol${vol}.tsv`), out.join('\n') + '\n');
+  console.log(`vol${vol}: ${list.length} rows`);
+}
