@@ -253,7 +253,11 @@ export function textbookEntry(row: TextbookRow, vol: number, rec: LexiconRecord)
   const ex = row.ex || rec.ex;
   const exMean = row.ex ? row.exMean : rec.exMean;
   if (!ex || !exMean) throw new Error(`${row.where}: no example pair in the list or the lexicon`);
-  const pos = row.pos || chineseLabel(rec.pos);
+  // The list's tag names the word class the lesson teaches; where it would
+  // give the headword a conjugation the lexicon lacks (or drop one it has),
+  // the lexicon's label stands, so that the word conjugates alike in every book.
+  let pos = row.pos || chineseLabel(rec.pos);
+  if (!row.card && takesConjugation(pos, row.word) !== !!shared.conj) pos = chineseLabel(rec.pos);
   const e: WordEntry = { id: row.id, word: row.word, mean: shared.mean, pos, roman: '' } as WordEntry;
   if (takesConjugation(pos, row.word)) {
     if (!shared.conj) throw new Error(`${row.where}: a ${pos} record in 다 needs the lexicon's conjugation`);
@@ -300,7 +304,8 @@ export function buildVolumes(dir = YONSEI_DIR, firstCutDir = FIRST_CUT_DIR): Wor
     const words: WordEntry[] = [];
     for (const row of readVolume(vol, from)) {
       let e: WordEntry;
-      const first = row.same ? firstRecord.get(row.word) : undefined;
+      // a first-cut list may hold a headword that a full volume before it now holds
+      const first = row.same || (from === firstCutDir && !row.card) ? firstRecord.get(row.word) : undefined;
       if (first) e = repeatEntry(first, row, vol);
       else if (row.same && from !== firstCutDir) {
         throw new Error(`${row.where}: "=" repeats an earlier volume's record, and none holds ${row.word}`);

@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseTsv } from '../lib/tsv.ts';
-import { YONSEI_DIR, volumeFile, VOLUMES, SAME_AS_BEFORE, TEXTBOOK_FIELDS } from '../build-yonsei-books.ts';
+import { FIRST_CUT_DIR, YONSEI_DIR, volumeFile, VOLUMES, SAME_AS_BEFORE, TEXTBOOK_FIELDS } from '../build-yonsei-books.ts';
 
 // One-off import of the Open Yonsei Korean Vocabulary lists (0.1.0) into
 // data/yonsei/vol1.tsv … vol6.tsv. It keeps every row's headword and place,
 // corrects the lists' plain misspellings, numbers the rows by the list's own
 // serials, sets lesson and section, and derives the kind and label of
-// phrases and grammar items from the list's tags. Lexemes leave label and
-// note empty: the build takes them from the lexicon and the etymology
+// every row from the list's tags (the first tag names the word the lesson
+// teaches). Notes stay empty for the build to take from the etymology
 // tables. Content of the earlier hand-made lists (examples, notes) is kept
 // for the headwords they share.
 //
@@ -69,7 +69,7 @@ interface Old { org: string; ex: string; exMean: string }
 function readOld(): Map<string, Old> {
   const m = new Map<string, Old>();
   for (const vol of VOLUMES) {
-    const file = volumeFile(vol);
+    const file = volumeFile(vol, FIRST_CUT_DIR);
     if (!fs.existsSync(file)) continue;
     const t = parseTsv(fs.readFileSync(file, 'utf8'));
     for (const r of t.rows) {
@@ -107,10 +107,21 @@ export function kindOf(word: string, tags: string[]): { kind: string; pos: strin
   if ((first === '动' || first === '形') && (!word.endsWith('다') || INFLECTED.test(word))) {
     return { kind: 'expression', pos: TAG_LABEL[first] };
   }
-  return { kind: 'lexeme', pos: '' };
+  return { kind: 'lexeme', pos: TAG_LABEL[first] ?? '' };
 }
 
+/** First records of the card headwords: the list tags the card's word, the record shows the other. */
+const FIRST_RECORD_LABEL: Record<string, string> = { 개: '名词', 팔: '名词', 살: '名词' };
+
 const old = readOld();
+// the cards' own content is written in the list itself and survives a new import
+const keptCards = new Map<string, string>();
+if (fs.existsSync(volumeFile(1))) {
+  for (const line of fs.readFileSync(volumeFile(1), 'utf8').split('\n')) {
+    const id = line.split('\t')[0];
+    if (Object.values(CARDS).some((s) => id === `ys1-${s}`)) keptCards.set(id, line);
+  }
+}
 const seen = new Set<string>();
 const header: Record<number, string[]> = {};
 for (const vol of VOLUMES) {
@@ -146,10 +157,11 @@ for (const vol of VOLUMES) {
       continue;
     }
     seen.add(word);
-    const { kind, pos } = kindOf(word, r.listed_pos.split(';'));
+    const { kind, pos: tagged } = kindOf(word, r.listed_pos.split(';'));
+    const pos = vol === 1 && FIRST_RECORD_LABEL[word] ? FIRST_RECORD_LABEL[word] : tagged;
     const o = old.get(word);
     out.push(cells(kind, pos, o?.org ?? '', o?.ex ?? '', o?.exMean ?? ''));
-    if (vol === 1 && CARDS[word]) out.push([`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', '', '', ''].join('\t'));
+    if (vol === 1 && CARDS[word]) out.push(keptCards.get(`ys1-${CARDS[word]}`) ?? [`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', '', '', ''].join('\t'));
   }
   fs.writeFileSync(path.join(YONSEI_DIR, `vol${vol}.tsv`), out.join('\n') + '\n');
   console.log(`vol${vol}: ${list.length} rows`);

@@ -7,9 +7,10 @@ import { assignVolumeIds, nextIds, parseOrigin, readVolume } from '../../scripts
 import { compareSeriesRows, kindOf, unitOf } from '../../scripts/build-series-books.ts';
 import { sourceForm, tierRunOrder } from '../../scripts/build-feature-books.ts';
 import {
-  FEATURE_KEYS, TEXTBOOK_KEYS, cardProblems, featureOriginProblems, followsOrder, kindProblems,
+  FEATURE_KEYS, featureOriginProblems, followsOrder,
   seriesEntryProblems, sourceBookProblems, tierRunProblems, type FeatureTables,
 } from '../../scripts/checks/course-books.ts';
+import { TEXTBOOK_KEYS, cardProblems, kindProblems } from '../../scripts/checks/textbook-books.ts';
 
 // The rules of the course build and of its data check, each with the real
 // words that prove it; small fixtures show the faults the check must name.
@@ -116,12 +117,14 @@ describe('textbook kinds', () => {
     expect(kindProblems('x', entry(fields))).toHaveLength(n);
   });
 
-  it('a card may change id, example, label and note, nothing else', () => {
-    const first = entry({ id: 'ys1-0040', word: '개', mean: '狗', pos: '名词', roman: '', senses: [{ zh: '狗', ex: '', exZh: '' }], ex: '개가 있다.', exMean: '有狗。', src: '', v: 1, kind: 'lexeme', ch: 3, un: 2, org: { type: '固有词', proto: '' } });
-    const card = entry({ ...first, id: 'ys1-0158', pos: '依存名词', ex: '사과 세 개.', exMean: '三个苹果。', org: { type: '汉字词', proto: '個' } });
+  it('a card is a second word in its first record\'s place: own gloss, senses, example, label and note', () => {
+    const first = entry({ id: 'ys1-0239', word: '개', mean: '狗', pos: '名词', roman: '', senses: [{ zh: '狗', ex: '', exZh: '' }], ex: '개가 있다.', exMean: '有狗。', src: '', v: 1, kind: 'lexeme', ch: 3, un: 2, org: { type: '固有词', proto: '' } });
+    const card = entry({ ...first, id: 'ys1-0991', mean: '个（量词）', pos: '依存名词', senses: [{ zh: '个（计数物品的单位）', ex: '', exZh: '' }], ex: '사과 세 개 주세요.', exMean: '请给我三个苹果。', org: { type: '汉字词', proto: '個' } });
     expect(cardProblems('x', first, card)).toEqual([]);
     expect(cardProblems('x', first, entry({ ...card, un: 3 }))).toHaveLength(1);
     expect(cardProblems('x', first, entry({ ...card, ex: first.ex }))).toHaveLength(1);
+    // the fault a teacher found: the dog's gloss on the counter's card
+    expect(cardProblems('x', first, entry({ ...card, mean: first.mean, senses: first.senses }))).toHaveLength(1);
   });
 });
 
