@@ -154,6 +154,8 @@ export function exampleShowsHeadword(word: string, ex: string, storedForms: stri
   const text = ex.replace(/\s+/g, ' ');
   return headwordCores(word).some((core) => {
     if (text.includes(core)) return true;
+    // a "~" inside a pattern headword stands for the number or word the learner fills in (~박~일: 2박 3일)
+    if (core.includes('~')) return new RegExp(core.split('~').map(escapeRe).join('[^.?!]{1,6}?')).test(text);
     const words = core.split(' ');
     const last = words.pop()!;
     const lead = words.map((w) => escapeRe(w) + PHRASE_JOINT).join('');
