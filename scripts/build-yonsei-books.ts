@@ -349,9 +349,11 @@ export function assignVolumeIds(vol: number, dir = YONSEI_DIR): number {
 
 const HEADER = [
   '自动生成：scripts/build-yonsei-books，请勿手改。',
-  '韩国语教材词汇 · 延世一 至 延世六：按延世韩国语教材六册的课文主题整理的分课词表（每册一本词书，按课、节和课文引入的先后排列）。',
-  '词表来源见 data/yonsei/README.md：本项目按课程教学顺序自选的词，并非官方教材内容；释义、义项与活用取自项目统一词库 data/lexicon/，',
-  '例句与词源注为本项目所编。Open Yonsei Korean Vocabulary 数据集（0.1.0，CC BY-SA 3.0）尚未纳入本词表。',
+  '韩国语教材词汇 · 延世一 至 延世六：延世韩国语教材六册的分课词表，每册一本词书，按课、节和原表的顺序排列。',
+  '词表来源：Open Yonsei Korean Vocabulary contributors, "Open Yonsei Korean Vocabulary dataset", version 0.1.0, CC BY-SA 3.0',
+  '（词头、顺序与词性标注；原表明显的拼写错误已更正，见 data/yonsei/README.md）。本项目添加了 id、课与节的划分、',
+  '释义、义项与变形（取自统一词库 data/lexicon/）、例句与词源注；整理后的词表同样以 CC BY-SA 3.0 共享。',
+  '这是社区整理的词表，并非教材的官方内容。',
 ];
 
 export async function run(): Promise<void> {

@@ -250,6 +250,16 @@ export const VOLUME_TWO_SECTIONS: [number, number, number, number][] = [
   [3, 1, 171, 186], [3, 2, 187, 199], [3, 3, 200, 216], [3, 4, 217, 217],
 ];
 
+/** The figures of volume 二's records 0062 … 0217. */
+export const VOLUME_TWO_FIGURES: Partial<VolumeFigures> = {
+  total: 156,
+  kinds: { expression: 12, lexeme: 144 },
+  labels: { 'expression 短语': 12, 'lexeme 冠形词': 1, 'lexeme 副词': 1, 'lexeme 动词': 37, 'lexeme 名词': 98, 'lexeme 形容词': 7 },
+  layouts: { '': 12, 'conj+org': 44, org: 100 },
+  notes: { 固有词: 64, 外来语: 12, 汉字词: 68 },
+  cards: [],
+};
+
 /** Problems of one figure set against the figures wanted; figures left empty in `want` are not compared. */
 export function figureProblems(name: string, got: VolumeFigures, want: Partial<VolumeFigures>): string[] {
   const out: string[] = [];
@@ -272,6 +282,7 @@ export function volumeTwoProblems(book: WordBook): string[] {
     }
   }
   const range = (book.words as Entry[]).filter((e) => serial(e) >= VOLUME_TWO_RANGE.from && serial(e) <= VOLUME_TWO_RANGE.to);
+  out.push(...figureProblems(`${book.name} ${VOLUME_TWO_RANGE.from}–${VOLUME_TWO_RANGE.to}`, figuresOf(range, book.chapters as number), VOLUME_TWO_FIGURES));
   for (const e of range) {
     if (e.kind === 'expression' && (e.pos !== '短语' || e.org || e.conj || e.senses?.length !== 1)) {
       out.push(`${at(book, e)}: an expression of this stretch is a 短语 of one sense without note or conjugation`);
@@ -300,6 +311,7 @@ export function check(ctx: CheckContext): string[] {
   for (const vol of full) out.push(...listProblems(books[vol - 1], readVolume(vol)));
   if (!full.includes(1)) out.push(`${volumeName(1)}: built from its full list`);
   else out.push(...figureProblems(volumeName(1), figuresOf(books[0].words as Entry[], books[0].chapters as number), VOLUME_ONE));
-  if (full.includes(2)) out.push(...volumeTwoProblems(books[1]));
+  if (!full.includes(2)) out.push(`${volumeName(2)}: built from its full list`);
+  else out.push(...volumeTwoProblems(books[1]));
   return out;
 }
