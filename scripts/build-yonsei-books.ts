@@ -358,7 +358,7 @@ const HEADER = [
 
 export async function run(): Promise<void> {
   const books = buildVolumes();
-  writeModule({ file: OUT_FILE, header: HEADER, name: 'QLVO_TEXTBOOK_BOOKS', body: jsLiteral(books) });
+  writeModule({ file: OUT_FILE, header: HEADER, name: 'QLVO_TEXTBOOK_BOOKS', body: jsLiteral(books, { bareKeys: true }) });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv.includes('--assign-ids')) {
