@@ -95,7 +95,7 @@ export function kindProblems(where: string, e: Entry): string[] {
   if (GRAMMAR_LABELS.includes(e.pos) && e.kind !== 'grammar') out.push(`${where}: a ${e.pos} record is a grammar item`);
   if (e.pos === '短语' && e.kind === 'lexeme') out.push(`${where}: a 短语 record is no lexeme`);
   if (EXPRESSION_MARKS.test(e.word) && e.kind !== 'expression') out.push(`${where}: a headword with a space, bracket, "/", "?" or digit is an expression`);
-  if (e.word.startsWith('-') && e.kind !== 'grammar') out.push(`${where}: an ending written with a hyphen is a grammar item`);
+  if (/^-\S+$/.test(e.word) && e.kind !== 'grammar') out.push(`${where}: an ending written with a hyphen is a grammar item`);
   return out;
 }
 

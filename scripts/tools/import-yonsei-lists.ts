@@ -97,7 +97,7 @@ function sectionStarts(vol: number, lesson: number, first: number, last: number)
 /** Kind and label of a row from its headword and the list's tags; lexemes leave the label to the lexicon. */
 export function kindOf(word: string, tags: string[]): { kind: string; pos: string } {
   const first = tags[0];
-  if (word.startsWith('-')) return { kind: 'grammar', pos: '词尾' };
+  if (word.startsWith('-') && !/\s/.test(word)) return { kind: 'grammar', pos: '词尾' };
   if (word === '건') return { kind: 'grammar', pos: '短语' };
   if (word === '씨') return { kind: 'grammar', pos: '依存名词' };
   if (word === '제') return { kind: 'grammar', pos: '冠形词' };
@@ -114,13 +114,18 @@ export function kindOf(word: string, tags: string[]): { kind: string; pos: strin
 const FIRST_RECORD_LABEL: Record<string, string> = { 개: '名词', 팔: '名词', 살: '名词' };
 
 const old = readOld();
-// the cards' own content is written in the list itself and survives a new import
+// what was written into the lists themselves (the cards, corrected notes and
+// examples) survives a new import
 const keptCards = new Map<string, string>();
-if (fs.existsSync(volumeFile(1))) {
-  for (const line of fs.readFileSync(volumeFile(1), 'utf8').split('\n')) {
-    const id = line.split('\t')[0];
-    if (Object.values(CARDS).some((s) => id === `ys1-${s}`)) keptCards.set(id, line);
-  }
+const kept = new Map<string, Record<string, string>>();
+for (const vol of VOLUMES) {
+  if (!fs.existsSync(volumeFile(vol))) continue;
+  const t = parseTsv(fs.readFileSync(volumeFile(vol), 'utf8'));
+  if (!t.fields.includes('senses')) continue;
+  t.rows.forEach((r, i) => {
+    kept.set(r.id, r);
+    if (vol === 1 && Object.values(CARDS).some((s) => r.id === `ys1-${s}`)) keptCards.set(r.id, fs.readFileSync(volumeFile(vol), 'utf8').split('\n')[t.lines[i] - 1]);
+  });
 }
 const seen = new Set<string>();
 const header: Record<number, string[]> = {};
@@ -159,7 +164,8 @@ for (const vol of VOLUMES) {
     seen.add(word);
     const { kind, pos: tagged } = kindOf(word, r.listed_pos.split(';'));
     const pos = vol === 1 && FIRST_RECORD_LABEL[word] ? FIRST_RECORD_LABEL[word] : tagged;
-    const o = old.get(word);
+    const k = kept.get(id);
+    const o = k && k.word === word ? { org: k.org, ex: k.ex, exMean: k.exMean } : old.get(word);
     out.push(cells(kind, pos, o?.org ?? '', o?.ex ?? '', o?.exMean ?? ''));
     if (vol === 1 && CARDS[word]) out.push(keptCards.get(`ys1-${CARDS[word]}`) ?? [`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', '', '', ''].join('\t'));
   }
