@@ -139,8 +139,6 @@ export function parseOrigin(text: string, where: string): EtymologyNote | undefi
 
 /** An org cell that says the record has no origin note (an empty cell takes the default note). */
 export const NO_NOTE = '-';
-/** Where the lists stand until every headword of a volume is in the lexicon. */
-export const FIRST_CUT_DIR = path.join(YONSEI_DIR, 'first-cut');
 
 export interface TextbookRow {
   id: string;
@@ -187,8 +185,8 @@ export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
   const file = volumeFile(vol, dir);
   const { table } = readSource(file);
   requireIds(table, file);
-  // the first-cut lists have no card columns and store every note
   const full = table.fields.includes('senses');
+  if (!full) throw new Error(`${rel(file)}: the list has the columns ${TEXTBOOK_FIELDS.join(', ')}`);
   const seen = new Set<string>();
   return table.rows.map((r, i) => {
     const where = `${rel(file)}:${table.lines[i]} ${r.word}`;
@@ -286,32 +284,19 @@ function repeatEntry(first: WordEntry, row: TextbookRow, vol: number): WordEntry
   return e;
 }
 
-/** Headwords of a volume's list that the lexicon does not hold yet (cards and repeats aside). */
-export function missingHeadwords(vol: number, dir = YONSEI_DIR): string[] {
-  const lex = lexicon().byWord;
-  return readVolume(vol, dir).filter((r) => !r.same && !r.card && !lex.has(r.word)).map((r) => r.word);
-}
-
-/**
- * The six volumes. A volume whose list still names headwords that the lexicon
- * lacks is built from its first-cut list, so the books stay whole while the
- * lexicon grows.
- */
-export function buildVolumes(dir = YONSEI_DIR, firstCutDir = FIRST_CUT_DIR): WordBook[] {
+/** The six volumes, each from its list; a headword of an earlier volume repeats its record there. */
+export function buildVolumes(dir = YONSEI_DIR): WordBook[] {
   const firstRecord = new Map<string, WordEntry>();
   return VOLUMES.map((vol) => {
-    const from = fs.existsSync(volumeFile(vol, firstCutDir)) && missingHeadwords(vol, dir).length ? firstCutDir : dir;
     const words: WordEntry[] = [];
-    for (const row of readVolume(vol, from)) {
+    for (const row of readVolume(vol, dir)) {
       let e: WordEntry;
-      // a first-cut list may hold a headword that a full volume before it now holds
-      const first = row.same || (from === firstCutDir && !row.card) ? firstRecord.get(row.word) : undefined;
-      if (first) e = repeatEntry(first, row, vol);
-      else if (row.same && from !== firstCutDir) {
-        throw new Error(`${row.where}: "=" repeats an earlier volume's record, and none holds ${row.word}`);
+      if (row.same) {
+        const first = firstRecord.get(row.word);
+        if (!first) throw new Error(`${row.where}: "=" repeats an earlier volume's record, and none holds ${row.word}`);
+        e = repeatEntry(first, row, vol);
       } else {
-        const r = row.same ? { ...row, kind: 'lexeme', same: false } : row;
-        e = textbookEntry(r, vol, lexiconEntry(row.word, row.where));
+        e = textbookEntry(row, vol, lexiconEntry(row.word, row.where));
       }
       if (!row.card && !firstRecord.has(row.word)) firstRecord.set(row.word, e);
       words.push(e);

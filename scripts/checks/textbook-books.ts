@@ -293,25 +293,23 @@ export function volumeTwoProblems(book: WordBook): string[] {
 
 // ---------------------------------------------------------------- the check
 
-/** The volumes built from their full lists (a volume still on its first cut is not held to its list). */
-export function fullVolumes(books: WordBook[]): number[] {
-  return VOLUMES.filter((vol) => {
-    const book = books[vol - 1];
-    if (!book) return false;
-    const rows = readVolume(vol);
-    return book.total === rows.length && book.words[0]?.id === rows[0]?.id;
-  });
-}
+/** Records and lessons of the six volumes: every row of the course lists, and volume 一's four cards. */
+export const VOLUME_SIZES = [993, 872, 604, 556, 855, 477];
+export const VOLUME_LESSONS = 10;
 
 export function check(ctx: CheckContext): string[] {
   if (!ctx.moduleExists('textbook-books')) return ['public/data/textbook-books.js is missing'];
   const books = ctx.loadModules(['textbook-books']).QLVO_TEXTBOOK_BOOKS as WordBook[];
   const out = textbookProblems(books);
-  const full = fullVolumes(books);
-  for (const vol of full) out.push(...listProblems(books[vol - 1], readVolume(vol)));
-  if (!full.includes(1)) out.push(`${volumeName(1)}: built from its full list`);
-  else out.push(...figureProblems(volumeName(1), figuresOf(books[0].words as Entry[], books[0].chapters as number), VOLUME_ONE));
-  if (!full.includes(2)) out.push(`${volumeName(2)}: built from its full list`);
-  else out.push(...volumeTwoProblems(books[1]));
+  for (const vol of VOLUMES) {
+    const book = books[vol - 1];
+    if (!book) continue;
+    out.push(...listProblems(book, readVolume(vol)));
+    if (book.total !== VOLUME_SIZES[vol - 1] || book.chapters !== VOLUME_LESSONS) {
+      out.push(`${book.name}: ${VOLUME_SIZES[vol - 1]} records in ${VOLUME_LESSONS} lessons, found ${book.total} in ${book.chapters}`);
+    }
+  }
+  if (books[0]) out.push(...figureProblems(volumeName(1), figuresOf(books[0].words as Entry[], books[0].chapters as number), VOLUME_ONE));
+  if (books[1]) out.push(...volumeTwoProblems(books[1]));
   return out;
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseTsv } from '../lib/tsv.ts';
-import { FIRST_CUT_DIR, YONSEI_DIR, volumeFile, VOLUMES, SAME_AS_BEFORE, TEXTBOOK_FIELDS } from '../build-yonsei-books.ts';
+import { YONSEI_DIR, volumeFile, VOLUMES, SAME_AS_BEFORE, TEXTBOOK_FIELDS } from '../build-yonsei-books.ts';
 
 // One-off import of the Open Yonsei Korean Vocabulary lists (0.1.0) into
 // data/yonsei/vol1.tsv … vol6.tsv. It keeps every row's headword and place,
@@ -9,8 +9,7 @@ import { FIRST_CUT_DIR, YONSEI_DIR, volumeFile, VOLUMES, SAME_AS_BEFORE, TEXTBOO
 // serials, sets lesson and section, and derives the kind and label of
 // every row from the list's tags (the first tag names the word the lesson
 // teaches). Notes stay empty for the build to take from the etymology
-// tables. Content of the earlier hand-made lists (examples, notes) is kept
-// for the headwords they share.
+// tables.
 //
 //   npx tsx scripts/tools/import-yonsei-lists.ts /path/to/reference/yonsei
 
@@ -64,22 +63,6 @@ const MARKS = /[\s()/?0-9~]/;
 /** Polite inflected forms that the course teaches as set phrases. */
 const INFLECTED = /(습니다|습니까|ㅂ니다|세요|어요|아요|해요|예요|에요|까요|지)$/;
 
-interface Old { org: string; ex: string; exMean: string }
-
-function readOld(): Map<string, Old> {
-  const m = new Map<string, Old>();
-  for (const vol of VOLUMES) {
-    const file = volumeFile(vol, FIRST_CUT_DIR);
-    if (!fs.existsSync(file)) continue;
-    const t = parseTsv(fs.readFileSync(file, 'utf8'));
-    for (const r of t.rows) {
-      if (r.kind === SAME_AS_BEFORE || m.has(r.word)) continue;
-      m.set(r.word, { org: r.org, ex: r.ex, exMean: r.exMean });
-    }
-  }
-  return m;
-}
-
 function lessonStarts(vol: number): number[] {
   if (vol === 1) return VOLUME_ONE_LESSONS;
   const t = parseTsv(fs.readFileSync(path.join(refDir, 'lesson-starts.tsv'), 'utf8'));
@@ -113,7 +96,6 @@ export function kindOf(word: string, tags: string[]): { kind: string; pos: strin
 /** First records of the card headwords: the list tags the card's word, the record shows the other. */
 const FIRST_RECORD_LABEL: Record<string, string> = { 개: '名词', 팔: '名词', 살: '名词' };
 
-const old = readOld();
 // what was written into the lists themselves (the cards, corrected notes and
 // examples) survives a new import
 const keptCards = new Map<string, string>();
@@ -165,7 +147,7 @@ for (const vol of VOLUMES) {
     const { kind, pos: tagged } = kindOf(word, r.listed_pos.split(';'));
     const pos = vol === 1 && FIRST_RECORD_LABEL[word] ? FIRST_RECORD_LABEL[word] : tagged;
     const k = kept.get(id);
-    const o = k && k.word === word ? { org: k.org, ex: k.ex, exMean: k.exMean } : old.get(word);
+    const o = k && k.word === word ? { org: k.org, ex: k.ex, exMean: k.exMean } : undefined;
     out.push(cells(kind, pos, o?.org ?? '', o?.ex ?? '', o?.exMean ?? ''));
     if (vol === 1 && CARDS[word]) out.push(keptCards.get(`ys1-${CARDS[word]}`) ?? [`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', '', '', ''].join('\t'));
   }

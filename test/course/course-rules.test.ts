@@ -150,11 +150,12 @@ describe('feature source books', () => {
 describe('ids live in the sources', () => {
   it('numbers regular rows first, then the cards above them, and keeps ids already given', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
+    const senses = JSON.stringify([{ zh: '个（计数物品的单位）', ex: '', exZh: '' }]);
     const rows = [
-      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean',
-      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。',
-      '\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。',
-      '\t1\t2\t팔\tlexeme\t名词\t固有词\t팔이 아파요.\t胳膊疼。',
+      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean\tmean\tsenses',
+      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。\t\t',
+      `\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。\t个（量词）\t${senses}`,
+      '\t1\t2\t팔\tlexeme\t名词\t\t팔이 아파요.\t胳膊疼。\t\t',
     ];
     fs.writeFileSync(path.join(dir, 'vol9.tsv'), '# 注释保留\n' + rows.join('\n') + '\n');
     expect(assignVolumeIds(9, dir)).toBe(2);
@@ -164,6 +165,18 @@ describe('ids live in the sources', () => {
       ['ys9-0002', '개', false], ['ys9-0004', '개', true], ['ys9-0003', '팔', false],
     ]);
     expect(assignVolumeIds(9, dir)).toBe(0);
+    const [dog, counter, arm] = readVolume(9, dir);
+    expect([dog.defaultNote, arm.defaultNote, counter.mean, counter.senses]).toEqual([false, true, '个（量词）', JSON.parse(senses)]);
+  });
+
+  it('refuses a card without its own gloss and senses, and a regular row with them', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
+    const head = 'id\tch\tun\tword\tkind\tpos\torg\tex\texMean\tmean\tsenses';
+    const dog = 'ys9-0001\t1\t1\t개\tlexeme\t名词\t\t\t\t\t';
+    fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, dog, 'ys9-0002\t1\t1\t개\tlexeme\t依存名词\t\t사과 두 개.\t两个苹果。\t\t'].join('\n') + '\n');
+    expect(() => readVolume(9, dir)).toThrow(/only a card/);
+    fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, 'ys9-0001\t1\t1\t개\tlexeme\t名词\t\t\t\t狗\t[{"zh":"狗"}]'].join('\n') + '\n');
+    expect(() => readVolume(9, dir)).toThrow(/only a card/);
   });
 
   it('never issues a retired serial again', () => {
