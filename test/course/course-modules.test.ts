@@ -89,6 +89,39 @@ describe('volume 一 as a learner studies it', () => {
 
 const serialOf = (e: WordEntry) => Number(e.id.slice(4));
 
+describe('the course lists\' fixed points', () => {
+  const page = loadModules(['generated-books', 'textbook-books', 'feature-books']);
+  const books: WordBook[] = page.QLVO_TEXTBOOK_BOOKS;
+  const byId = new Map(books.flatMap((b) => b.words.map((e) => [e.id, e] as [string, WordEntry])));
+
+  it.each([
+    ['ys1-0001', '안녕하십니까'], ['ys1-0054', '가다'], ['ys1-0299', '가깝다'], ['ys1-0394', '알겠습니다'],
+    ['ys1-0604', '건너다'], ['ys1-0691', '고르다'], ['ys1-0989', '시집'], ['ys2-0173', '고르다'], ['ys2-0186', '학원'],
+  ])('%s is %s', (id, word) => {
+    expect(byId.get(id)?.word).toBe(word);
+  });
+
+  it('가다 and 건너다 read as in the first beginner book; 고르다 alike in both volumes', () => {
+    const level: WordEntry[] = page.QLVO_GENERATED_BOOKS.flatMap((b: WordBook) => b.words);
+    const shared = (e: WordEntry | undefined) => e && { mean: e.mean, senses: e.senses, conj: e.conj };
+    for (const [id, word] of [['ys1-0054', '가다'], ['ys1-0604', '건너다']]) {
+      expect(shared(byId.get(id))).toEqual(shared(level.find((e) => e.word === word)));
+    }
+    expect(shared(byId.get('ys2-0173'))).toEqual(shared(byId.get('ys1-0691')));
+  });
+
+  it('a feature record that cites a volume meets that volume\'s record of its headword', () => {
+    const cited = page.QLVO_FEATURE_BOOKS.flatMap((b: WordBook) => b.words).filter((e: Entry) => TEXTBOOK_NAMES.includes(e.srcBook ?? ''));
+    expect(cited.length).toBeGreaterThan(0);
+    for (const f of cited) {
+      const own = books[TEXTBOOK_NAMES.indexOf(f.srcBook)].words.find((e) => e.word === f.word)!;
+      expect([f.mean, f.senses, f.ex, f.exMean]).toEqual([own.mean, own.senses, own.ex, own.exMean]);
+    }
+  });
+});
+
+type Entry = WordEntry & { srcBook?: string; org?: { proto: string } };
+
 describe('textbook records', () => {
   const books: WordBook[] = plain(loadModules(['textbook-books']).QLVO_TEXTBOOK_BOOKS);
   const serial = (e: WordEntry) => Number(e.id.slice(4));
