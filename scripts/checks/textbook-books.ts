@@ -237,6 +237,7 @@ export const VOLUME_ONE: Partial<VolumeFigures> = {
   layouts: { '': 130, conj: 6, 'conj+org': 182, org: 675 },
   notes: { 固有词: 382, 外来语: 78, 汉字词: 397 },
   conj: {},
+  senses: [694, 174, 65, 27, 19, 11, 3],
   forms: { '/': 3, '?': 4, bracket: 7, digit: 1, hyphen: 1, space: 89 },
   cards: ['240 ys1-0991', '366 ys1-0992', '713 ys1-0993', '951 ys1-0990'],
 };
@@ -256,7 +257,8 @@ export const VOLUME_TWO_FIGURES: Partial<VolumeFigures> = {
   kinds: { expression: 12, lexeme: 144 },
   labels: { 'expression 短语': 12, 'lexeme 冠形词': 1, 'lexeme 副词': 1, 'lexeme 动词': 37, 'lexeme 名词': 98, 'lexeme 形容词': 7 },
   layouts: { '': 12, 'conj+org': 44, org: 100 },
-  notes: { 固有词: 64, 外来语: 12, 汉字词: 68 },
+  notes: { 固有词: 65, 外来语: 12, 汉字词: 67 },
+  senses: [99, 30, 18, 4, 2, 1, 2],
   cards: [],
 };
 
