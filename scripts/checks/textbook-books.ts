@@ -235,7 +235,7 @@ export const VOLUME_ONE: Partial<VolumeFigures> = {
     'lexeme 形容词': 70, 'lexeme 感叹词': 5, 'lexeme 数词': 30,
   },
   layouts: { '': 130, conj: 6, 'conj+org': 182, org: 675 },
-  notes: { 固有词: 382, 外来语: 78, 汉字词: 397 },
+  notes: { 固有词: 381, 外来语: 78, 汉字词: 398 },
   conj: {},
   senses: [694, 174, 64, 28, 19, 11, 3],
   forms: { '/': 3, '?': 4, bracket: 7, digit: 1, hyphen: 1, space: 89 },
