@@ -237,7 +237,7 @@ export const VOLUME_ONE: Partial<VolumeFigures> = {
   layouts: { '': 130, conj: 6, 'conj+org': 182, org: 675 },
   notes: { 固有词: 381, 外来语: 78, 汉字词: 398 },
   conj: {},
-  senses: [694, 174, 64, 28, 19, 11, 3],
+  senses: [690, 178, 64, 28, 19, 11, 3],
   forms: { '/': 3, '?': 4, bracket: 7, digit: 1, hyphen: 1, space: 89 },
   cards: ['240 ys1-0991', '366 ys1-0992', '713 ys1-0993', '951 ys1-0990'],
 };
