@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { chineseLabel, defaultNote, type TextbookRow } from '../../scripts/build-yonsei-books.ts';
 import { figureProblems, figuresOf, listProblems, textbookProblems } from '../../scripts/checks/textbook-books.ts';
+import { sharedLexiconProblems } from '../../src/books/rules/lexicon.ts';
 
 // The textbook check over small books that carry the faults it must name, and
 // the defaults the build gives a row whose list leaves label or note empty.
@@ -54,6 +55,24 @@ describe('the textbook check', () => {
   it('names a card that shows its first record\'s word', () => {
     const words = [rec('ys1-0001', '개', 1), { ...card('ys1-0003'), mean: '词', senses: [{ zh: '词', ex: '', exZh: '' }] }, rec('ys1-0002', '사람', 1)];
     expect(textbookProblems([volume(words)])).toContainEqual(expect.stringMatching(/its own word's gloss and senses/));
+  });
+});
+
+describe('the one lexicon and the textbook cards', () => {
+  const dog = rec('ys1-0239', '개', 2, { mean: '狗' });
+  const counter = rec('ys1-0991', '개', 2, { mean: '个（量词）', pos: '依存名词', senses: [{ zh: '个', ex: '', exZh: '' }], org: { type: '汉字词', proto: '個' } });
+  const level = { module: 'generated-books', book: volume([rec('bgn3-0004', '개', 1, { mean: '狗' })]) };
+
+  it('takes a textbook card as a word of its own', () => {
+    expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, counter]) }])).toEqual([]);
+  });
+
+  it('still holds every other record of the headword to one gloss', () => {
+    const stray = { ...dog, id: 'ys2-0001', mean: '犬' };
+    expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, counter]) }, { module: 'textbook-books', book: volume([stray]) }]))
+      .toEqual([expect.stringContaining('mean 犬 differs from 狗')]);
+    // a second record in a book of another family is no card of its own word
+    expect(sharedLexiconProblems([level, { module: 'topik-highfreq', book: volume([dog, counter]) }])).not.toEqual([]);
   });
 });
 
