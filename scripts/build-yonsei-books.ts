@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { EtymologyNote, EtymologyType, WordBook, WordEntry } from '../src/types/index.ts';
+import type { EtymologyNote, EtymologyType, WordBook, WordEntry, WordSense } from '../src/types/index.ts';
 import { readLexicon } from '../src/books/sources.ts';
 import type { Lexicon, LexiconRecord } from '../src/books/lexicon.ts';
 import { sharedParts } from '../src/books/lexicon.ts';
-import { categoryOf } from '../src/books/labels.ts';
+import { categoryOf, labelInForm } from '../src/books/labels.ts';
+import { NATIVE_NOTE, droppedSuffix } from '../src/annotations/origin-forms.ts';
+import { originNote, readSources as readOriginSources, type OriginSources } from './build-etym.ts';
 import { readSources as readMigrationSources } from './audit-word-migration.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from './lib/paths.ts';
@@ -37,7 +39,7 @@ export const ORIGIN_TYPES: EtymologyType[] = ['汉字词', '外来语', '固有�
 /** A row whose kind is this repeats the headword's record of an earlier volume. */
 export const SAME_AS_BEFORE = '=';
 
-export const TEXTBOOK_FIELDS = ['id', 'ch', 'un', 'word', 'kind', 'pos', 'org', 'ex', 'exMean'];
+export const TEXTBOOK_FIELDS = ['id', 'ch', 'un', 'word', 'kind', 'pos', 'org', 'ex', 'exMean', 'mean', 'senses'];
 
 export function volumeName(vol: number): string {
   return `${COLLECTION}${SEPARATOR}延世${NUMERALS[vol - 1]}`;
@@ -135,6 +137,9 @@ export function parseOrigin(text: string, where: string): EtymologyNote | undefi
 
 // ---------------------------------------------------------------- volumes
 
+/** An org cell that says the record has no origin note (an empty cell takes the default note). */
+export const NO_NOTE = '-';
+
 export interface TextbookRow {
   id: string;
   ch: number;
@@ -142,9 +147,14 @@ export interface TextbookRow {
   word: string;
   kind: string;
   pos: string;
+  /** the stored note; undefined with `defaultNote` takes the etymology tables' (or none) */
   org?: EtymologyNote;
+  defaultNote: boolean;
   ex: string;
   exMean: string;
+  /** a homograph card's own gloss and senses: the card is a second word */
+  mean: string;
+  senses?: WordSense[];
   /** the row repeats the headword's record of an earlier volume */
   same: boolean;
   /** a second row of a headword in the same volume */
@@ -152,10 +162,31 @@ export interface TextbookRow {
   where: string;
 }
 
+function parseSenses(text: string, where: string): WordSense[] | undefined {
+  if (text === '') return undefined;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new Error(`${where}: senses is a JSON list of senses`);
+  }
+  if (!Array.isArray(v) || v.length === 0 || v.some((s) => !s || typeof s.zh !== 'string' || !s.zh)) {
+    throw new Error(`${where}: senses is a non-empty list of {zh, ex, exZh}`);
+  }
+  return v.map((s) => {
+    const out: WordSense = { zh: s.zh, ex: s.ex ?? '', exZh: s.exZh ?? '' };
+    if (s.pos) out.pos = s.pos;
+    if (s.label) out.label = s.label;
+    return out;
+  });
+}
+
 export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
   const file = volumeFile(vol, dir);
   const { table } = readSource(file);
   requireIds(table, file);
+  const full = table.fields.includes('senses');
+  if (!full) throw new Error(`${rel(file)}: the list has the columns ${TEXTBOOK_FIELDS.join(', ')}`);
   const seen = new Set<string>();
   return table.rows.map((r, i) => {
     const where = `${rel(file)}:${table.lines[i]} ${r.word}`;
@@ -166,10 +197,16 @@ export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
     if (!same && !(KINDS as readonly string[]).includes(r.kind)) throw new Error(`${where}: kind ${r.kind} is none of ${KINDS.join('/')}`);
     const card = seen.has(r.word);
     seen.add(r.word);
+    const mean = full ? r.mean : '';
+    const senses = full ? parseSenses(r.senses, where) : undefined;
+    if (full && card !== (mean !== '' && senses !== undefined)) throw new Error(`${where}: a homograph card, and only a card, gives its own mean and senses`);
+    if ((r.ex === '') !== (r.exMean === '')) throw new Error(`${where}: ex and exMean are both set or both empty`);
+    const noteCell = same || r.org === NO_NOTE ? '' : r.org;
     return {
       id: r.id, ch, un, word: r.word, kind: r.kind, pos: r.pos,
-      org: same ? undefined : parseOrigin(r.org, where),
-      ex: r.ex, exMean: r.exMean, same, card, where,
+      org: parseOrigin(noteCell, where),
+      defaultNote: full && !same && r.org === '',
+      ex: r.ex, exMean: r.exMean, mean, senses, same, card, where,
     };
   });
 }
@@ -180,16 +217,48 @@ export function takesConjugation(pos: string, word: string): boolean {
   return (c === 'verb' || c === 'adjective') && word.endsWith('다');
 }
 
+/** The Chinese label of a lexicon label; the textbook books know no Korean-only label. */
+export function chineseLabel(pos: string): string {
+  const c = categoryOf(pos);
+  if (c === 'auxAdjective') return '形容词';
+  if (c === undefined || c === 'none') return '短语';
+  return labelInForm(pos, 'zh');
+}
+
+const GRAMMAR_LABELS = new Set(['助词', '词尾', '词缀']);
+
+let originSources: OriginSources | null = null;
+
+/**
+ * The note a row gets when its list leaves the cell empty: a lexeme the
+ * etymology tables' note for the whole word (a Sino-Korean root keeps its
+ * suffix, 人事하다), a particle, ending or affix the native note, anything
+ * else none.
+ */
+export function defaultNote(row: Pick<TextbookRow, 'word' | 'kind'>, pos: string, lexiconPos: string): EtymologyNote | undefined {
+  if (row.kind === 'grammar') return GRAMMAR_LABELS.has(pos) ? { ...NATIVE_NOTE } : undefined;
+  if (row.kind !== 'lexeme') return undefined;
+  originSources ??= readOriginSources();
+  const note = originNote(row.word, lexiconPos, originSources);
+  if (note.type === '汉字词') return { type: note.type, proto: note.proto + droppedSuffix(row.word) };
+  return { type: note.type, proto: note.proto };
+}
+
 /** One textbook record, keys in the family's order. */
 export function textbookEntry(row: TextbookRow, vol: number, rec: LexiconRecord): WordEntry {
-  const shared = sharedParts(rec);
+  const shared = row.card && row.senses ? { mean: row.mean, senses: row.senses, conj: undefined } : sharedParts(rec);
   if (shared.senses.length === 0) throw new Error(`${row.where}: a textbook record needs the headword's senses in the lexicon`);
   const ex = row.ex || rec.ex;
   const exMean = row.ex ? row.exMean : rec.exMean;
   if (!ex || !exMean) throw new Error(`${row.where}: no example pair in the list or the lexicon`);
-  const e: WordEntry = { id: row.id, word: row.word, mean: shared.mean, pos: row.pos, roman: '' } as WordEntry;
-  if (takesConjugation(row.pos, row.word)) {
-    if (!shared.conj) throw new Error(`${row.where}: a ${row.pos} record in 다 needs the lexicon's conjugation`);
+  // The list's tag names the word class the lesson teaches; where it would
+  // give the headword a conjugation the lexicon lacks (or drop one it has),
+  // the lexicon's label stands, so that the word conjugates alike in every book.
+  let pos = row.pos || chineseLabel(rec.pos);
+  if (!row.card && takesConjugation(pos, row.word) !== !!shared.conj) pos = chineseLabel(rec.pos);
+  const e: WordEntry = { id: row.id, word: row.word, mean: shared.mean, pos, roman: '' } as WordEntry;
+  if (takesConjugation(pos, row.word)) {
+    if (!shared.conj) throw new Error(`${row.where}: a ${pos} record in 다 needs the lexicon's conjugation`);
     e.conj = shared.conj;
   }
   e.senses = shared.senses;
@@ -200,7 +269,8 @@ export function textbookEntry(row: TextbookRow, vol: number, rec: LexiconRecord)
   e.kind = row.kind;
   e.ch = row.ch;
   e.un = row.un;
-  if (row.org) e.org = { type: row.org.type, proto: row.org.proto };
+  const org = row.org ?? (row.defaultNote ? defaultNote(row, pos, rec.pos) : undefined);
+  if (org) e.org = { type: org.type, proto: org.proto };
   return e;
 }
 
@@ -214,6 +284,7 @@ function repeatEntry(first: WordEntry, row: TextbookRow, vol: number): WordEntry
   return e;
 }
 
+/** The six volumes, each from its list; a headword of an earlier volume repeats its record there. */
 export function buildVolumes(dir = YONSEI_DIR): WordBook[] {
   const firstRecord = new Map<string, WordEntry>();
   return VOLUMES.map((vol) => {
@@ -263,14 +334,16 @@ export function assignVolumeIds(vol: number, dir = YONSEI_DIR): number {
 
 const HEADER = [
   '自动生成：scripts/build-yonsei-books，请勿手改。',
-  '韩国语教材词汇 · 延世一 至 延世六：按延世韩国语教材六册的课文主题整理的分课词表（每册一本词书，按课、节和课文引入的先后排列）。',
-  '词表来源见 data/yonsei/README.md：本项目按课程教学顺序自选的词，并非官方教材内容；释义、义项与活用取自项目统一词库 data/lexicon/，',
-  '例句与词源注为本项目所编。Open Yonsei Korean Vocabulary 数据集（0.1.0，CC BY-SA 3.0）尚未纳入本词表。',
+  '韩国语教材词汇 · 延世一 至 延世六：延世韩国语教材六册的分课词表，每册一本词书，按课、节和原表的顺序排列。',
+  '词表来源：Open Yonsei Korean Vocabulary contributors, "Open Yonsei Korean Vocabulary dataset", version 0.1.0, CC BY-SA 3.0',
+  '（词头、顺序与词性标注；原表明显的拼写错误已更正，见 data/yonsei/README.md）。本项目添加了 id、课与节的划分、',
+  '释义、义项与变形（取自统一词库 data/lexicon/）、例句与词源注；整理后的词表同样以 CC BY-SA 3.0 共享。',
+  '这是社区整理的词表，并非教材的官方内容。',
 ];
 
 export async function run(): Promise<void> {
   const books = buildVolumes();
-  writeModule({ file: OUT_FILE, header: HEADER, name: 'QLVO_TEXTBOOK_BOOKS', body: jsLiteral(books) });
+  writeModule({ file: OUT_FILE, header: HEADER, name: 'QLVO_TEXTBOOK_BOOKS', body: jsLiteral(books, { bareKeys: true }) });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv.includes('--assign-ids')) {

@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { CRITICAL } from '../../src/web/app/critical.ts';
+import { PUBLIC_DATA } from '../lib/paths.ts';
 import { startSiteServer } from '../lib/site-server.ts';
 import { findBrowser } from '../../test/e2e/find-browser.ts';
 
@@ -8,7 +13,32 @@ import { findBrowser } from '../../test/e2e/find-browser.ts';
 
 const RUNS = 7;
 
+/** Limit the first screen keeps to, gzip. */
+export const FIRST_SCREEN_LIMIT = 1.5 * 1024 * 1024;
+
+/** The first-screen modules as built, each raw and gzipped (level 9), the textbook module among them. */
+export function firstScreenBytes(dir = PUBLIC_DATA): { module: string; raw: number; gzip: number }[] {
+  return CRITICAL.map((m) => {
+    const file = path.join(dir, `${m}.js`);
+    const body = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+    return { module: m, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
+  });
+}
+
+function staticReport(): void {
+  const rows = firstScreenBytes();
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const total = rows.reduce((a, r) => a + r.gzip, 0);
+  const textbook = rows.find((r) => r.module === 'textbook-books');
+  console.log('| first-screen modules as built | raw | gzip -9 |');
+  console.log('|---|---|---|');
+  if (textbook) console.log(`| textbook-books | ${kb(textbook.raw)} | ${kb(textbook.gzip)} |`);
+  console.log(`| all ${rows.length} | ${kb(rows.reduce((a, r) => a + r.raw, 0))} | ${kb(total)} (limit ${kb(FIRST_SCREEN_LIMIT)}${total > FIRST_SCREEN_LIMIT ? ', OVER' : ''}) |`);
+  console.log('');
+}
+
 export async function run(): Promise<void> {
+  staticReport();
   const exe = findBrowser();
   if (!exe) {
     console.log('no Chromium found: first-session benchmark not run');

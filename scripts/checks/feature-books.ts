@@ -5,7 +5,7 @@ import { labelInForm } from '../../src/books/labels.ts';
 import { droppedSuffix } from '../../src/annotations/origin-forms.ts';
 import { parseId } from '../../src/library/word-ids.ts';
 import { BEGINNER_LEVEL_BOOKS, FEATURE_BOOKS, INTERMEDIATE_LEVEL_BOOKS, HIGHFREQ_BOOK } from '../build-feature-books.ts';
-import { at, followsOrder, isVerbOrAdjective, json, keys, published, richProblems, sameList, textProblems, type Entry } from './course-books.ts';
+import { at, followsOrder, isVerbOrAdjective, json, keys, published, richProblems, sameList, textProblems, type Entry } from '../lib/course-rules.ts';
 
 // The feature books (特色词书) over the built module as a page runs it: book
 // records, key orders, ids by position, the tier runs of the Sino-Korean book

@@ -6,7 +6,7 @@ import { moduleBooks } from '../lib/books.ts';
 import { LABEL_FORMS, categoryOf } from '../../src/books/labels.ts';
 import { parseId } from '../../src/library/word-ids.ts';
 import { BULK, MORVANE_NAME, SERIES, SERIES_VOLUMES, compareSeriesRows, seriesId, seriesName, seriesPrefix } from '../build-series-books.ts';
-import { at, isVerbOrAdjective, json, keys, richProblems, sameList, textProblems } from './course-books.ts';
+import { at, isVerbOrAdjective, json, keys, richProblems, sameList, textProblems } from '../lib/course-rules.ts';
 
 // The series books: the eight 首尔大 volumes and the Morvane book, over the
 // built module as a page runs it. Book records, key orders, ids by place,

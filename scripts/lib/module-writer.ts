@@ -14,6 +14,8 @@ export interface LiteralOptions {
   nullProtoDepths?: number[];
   /** Indent nested values by two spaces per level down to this depth (default: one line). */
   prettyDepth?: number;
+  /** Write keys that are plain identifiers without quotes, for the modules the first screen loads. */
+  bareKeys?: boolean;
 }
 
 function quote(s: string): string {
@@ -21,9 +23,10 @@ function quote(s: string): string {
   return JSON.stringify(s).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-function keyText(k: string): string {
+function keyText(k: string, bare = false): string {
   // A literal "__proto__": value would set the prototype instead of a key.
-  return k === '__proto__' ? '["__proto__"]' : quote(k);
+  if (k === '__proto__') return '["__proto__"]';
+  return bare && /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(k) ? k : quote(k);
 }
 
 export function jsLiteral(value: unknown, opts: LiteralOptions = {}, depth = 0): string {
@@ -46,7 +49,7 @@ export function jsLiteral(value: unknown, opts: LiteralOptions = {}, depth = 0):
     if (opts.nullProtoDepths?.includes(depth)) parts.push('__proto__:null');
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       if (v === undefined) continue;
-      parts.push(keyText(k) + ':' + (pretty ? ' ' : '') + jsLiteral(v, opts, depth + 1));
+      parts.push(keyText(k, opts.bareKeys) + ':' + (pretty ? ' ' : '') + jsLiteral(v, opts, depth + 1));
     }
     if (parts.length === 0) return '{}';
     return '{' + nl + parts.join(',' + nl) + end + '}';

@@ -51,6 +51,8 @@ describe('an example shows its headword or a form of it', () => {
     ['나', '내가 할게요.', 'pronoun fused with 가'],
     ['하나', '사과 한 개 주세요.', 'numeral before a counter'],
     ['터', '내일 전화할 테니까 기다려 주세요.', '터 fused with 이니'],
+    ['~박~일', '이번 여행은 2박 3일 일정이에요.', 'a pattern with slots to fill'],
+    ['N관왕을 차지하다', '그 선수는 이번 대회에서 3관왕을 차지했습니다.', 'a number slot'],
   ])('%s in %s (%s)', (word, ex) => {
     expect(exampleShowsHeadword(word, ex)).toBe(true);
   });
@@ -59,6 +61,8 @@ describe('an example shows its headword or a form of it', () => {
     ['사과', '배가 고파요.'],
     ['먹다', '할아버지께서 진지를 드세요.'],
     ['가다', '학교에 와요.'],
+    ['~박~일', '박물관에서 하루 종일 일했어요.'],
+    ['N관왕을 차지하다', '그 선수는 금메달을 차지했습니다.'],
   ])('%s is not shown in %s', (word, ex) => {
     expect(exampleShowsHeadword(word, ex)).toBe(false);
   });

@@ -56,6 +56,72 @@ describe('textbook books join the library at start', () => {
   });
 });
 
+describe('volume 一 as a learner studies it', () => {
+  const lib = startPage().WORDS_LIBRARY;
+  const name = TEXTBOOK_NAMES[0];
+  const run = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => `ys1-${String(from + k).padStart(4, '0')}`);
+
+  it.each([
+    [235, [...run(236, 239), 'ys1-0991', ...run(240, 249)]],
+    [230, [...run(231, 239), 'ys1-0991', ...run(240, 244)]],
+    [990, [...run(987, 989), ...run(1, 12)]],
+    [993, run(1, 15)],
+  ])('a session from offset %i', (offset, want) => {
+    expect(ids(lib.buildSessionWords(name, offset))).toEqual(want);
+  });
+
+  it('lesson 4 runs ys1-0284 … ys1-0398 in sections of 21, 29, 19 and 47, the card 팔 in the last', () => {
+    const words: WordEntry[] = lib.getBook(name).words;
+    const lesson = words.filter((e) => e.ch === 4);
+    const sizes = [1, 2, 3, 4].map((un) => lesson.filter((e) => e.un === un).length);
+    expect(sizes).toEqual([21, 29, 19, 47]);
+    expect(ids(lesson.filter((e) => e.un === 3))).toEqual(run(334, 352));
+    expect(lesson[0].id).toBe('ys1-0284');
+    expect(lesson.find((e) => e.id === 'ys1-0992')?.un).toBe(4);
+  });
+
+  it('sorting the volume by id only moves the four cards to the end', () => {
+    const words: WordEntry[] = lib.getBook(name).words;
+    const byId = [...words].sort((a, b) => (a.id < b.id ? -1 : 1));
+    expect(ids(byId)).toEqual([...ids(words.filter((e) => serialOf(e) <= 989)), 'ys1-0990', 'ys1-0991', 'ys1-0992', 'ys1-0993']);
+  });
+});
+
+const serialOf = (e: WordEntry) => Number(e.id.slice(4));
+
+describe('the course lists\' fixed points', () => {
+  const page = loadModules(['generated-books', 'textbook-books', 'feature-books']);
+  const books: WordBook[] = page.QLVO_TEXTBOOK_BOOKS;
+  const byId = new Map(books.flatMap((b) => b.words.map((e) => [e.id, e] as [string, WordEntry])));
+
+  it.each([
+    ['ys1-0001', '안녕하십니까'], ['ys1-0054', '가다'], ['ys1-0299', '가깝다'], ['ys1-0394', '알겠습니다'],
+    ['ys1-0604', '건너다'], ['ys1-0691', '고르다'], ['ys1-0989', '시집'], ['ys2-0173', '고르다'], ['ys2-0186', '학원'],
+  ])('%s is %s', (id, word) => {
+    expect(byId.get(id)?.word).toBe(word);
+  });
+
+  it('가다 and 건너다 read as in the first beginner book; 고르다 alike in both volumes', () => {
+    const level: WordEntry[] = page.QLVO_GENERATED_BOOKS.flatMap((b: WordBook) => b.words);
+    const shared = (e: WordEntry | undefined) => e && { mean: e.mean, senses: e.senses, conj: e.conj };
+    for (const [id, word] of [['ys1-0054', '가다'], ['ys1-0604', '건너다']]) {
+      expect(shared(byId.get(id))).toEqual(shared(level.find((e) => e.word === word)));
+    }
+    expect(shared(byId.get('ys2-0173'))).toEqual(shared(byId.get('ys1-0691')));
+  });
+
+  it('a feature record that cites a volume meets that volume\'s record of its headword', () => {
+    const cited = page.QLVO_FEATURE_BOOKS.flatMap((b: WordBook) => b.words).filter((e: Entry) => TEXTBOOK_NAMES.includes(e.srcBook ?? ''));
+    expect(cited.length).toBeGreaterThan(0);
+    for (const f of cited) {
+      const own = books[TEXTBOOK_NAMES.indexOf(f.srcBook)].words.find((e) => e.word === f.word)!;
+      expect([f.mean, f.senses, f.ex, f.exMean]).toEqual([own.mean, own.senses, own.ex, own.exMean]);
+    }
+  });
+});
+
+type Entry = WordEntry & { srcBook?: string; org?: { proto: string } };
+
 describe('textbook records', () => {
   const books: WordBook[] = plain(loadModules(['textbook-books']).QLVO_TEXTBOOK_BOOKS);
   const serial = (e: WordEntry) => Number(e.id.slice(4));
@@ -72,14 +138,23 @@ describe('textbook records', () => {
     expect(cards.map(serial)).toEqual([m + 1, m + 2, m + 3, m]);
   });
 
-  it('gives a card its first record\'s lesson, section and senses, with its own example', () => {
+  it('gives a card its first record\'s lesson and section and its own word: gloss, senses, label, note and example', () => {
     const words = books[0].words;
-    words.forEach((e, i) => {
-      if (i === 0 || e.word !== words[i - 1].word) return;
-      const first = words[i - 1];
-      expect([e.ch, e.un, e.senses, e.mean]).toEqual([first.ch, first.un, first.senses, first.mean]);
-      expect(e.ex).not.toBe(first.ex);
-    });
+    const cards = words.filter((e, i) => i > 0 && e.word === words[i - 1].word);
+    for (const card of cards) {
+      const first = words[words.indexOf(card) - 1];
+      expect([card.ch, card.un, card.kind]).toEqual([first.ch, first.un, first.kind]);
+      expect(card.mean).not.toBe(first.mean);
+      expect(card.senses).not.toEqual(first.senses);
+      expect(card.ex).not.toBe(first.ex);
+      expect(card.ex).toContain(card.word);
+    }
+    expect(cards.map((e) => [e.id, e.mean, e.pos, e.org?.proto])).toEqual([
+      ['ys1-0991', '个（量词）', '依存名词', '個'],
+      ['ys1-0992', '八', '数词', '八'],
+      ['ys1-0993', '庆州（地名）', '名词', '慶州'],
+      ['ys1-0990', '岁', '依存名词', ''],
+    ]);
   });
 
   it('volume 二 has a lesson of five sections, a note on every lexeme and on no expression', () => {

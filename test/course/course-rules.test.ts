@@ -6,9 +6,10 @@ import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { assignVolumeIds, nextIds, parseOrigin, readVolume } from '../../scripts/build-yonsei-books.ts';
 import { compareSeriesRows, kindOf, unitOf } from '../../scripts/build-series-books.ts';
 import {
-  TEXTBOOK_KEYS, cardProblems, followsOrder, kindProblems,
-} from '../../scripts/checks/course-books.ts';
+  followsOrder,
+} from '../../scripts/lib/course-rules.ts';
 import { seriesEntryProblems } from '../../scripts/checks/series-books.ts';
+import { TEXTBOOK_KEYS, cardProblems, kindProblems } from '../../scripts/checks/textbook-books.ts';
 
 // The rules of the course build and of its data check, each with the real
 // words that prove it; small fixtures show the faults the check must name.
@@ -73,23 +74,26 @@ describe('textbook kinds', () => {
     expect(kindProblems('x', entry(fields))).toHaveLength(n);
   });
 
-  it('a card may change id, example, label and note, nothing else', () => {
-    const first = entry({ id: 'ys1-0040', word: '개', mean: '狗', pos: '名词', roman: '', senses: [{ zh: '狗', ex: '', exZh: '' }], ex: '개가 있다.', exMean: '有狗。', src: '', v: 1, kind: 'lexeme', ch: 3, un: 2, org: { type: '固有词', proto: '' } });
-    const card = entry({ ...first, id: 'ys1-0158', pos: '依存名词', ex: '사과 세 개.', exMean: '三个苹果。', org: { type: '汉字词', proto: '個' } });
+  it('a card is a second word in its first record\'s place: own gloss, senses, example, label and note', () => {
+    const first = entry({ id: 'ys1-0239', word: '개', mean: '狗', pos: '名词', roman: '', senses: [{ zh: '狗', ex: '', exZh: '' }], ex: '개가 있다.', exMean: '有狗。', src: '', v: 1, kind: 'lexeme', ch: 3, un: 2, org: { type: '固有词', proto: '' } });
+    const card = entry({ ...first, id: 'ys1-0991', mean: '个（量词）', pos: '依存名词', senses: [{ zh: '个（计数物品的单位）', ex: '', exZh: '' }], ex: '사과 세 개 주세요.', exMean: '请给我三个苹果。', org: { type: '汉字词', proto: '個' } });
     expect(cardProblems('x', first, card)).toEqual([]);
     expect(cardProblems('x', first, entry({ ...card, un: 3 }))).toHaveLength(1);
     expect(cardProblems('x', first, entry({ ...card, ex: first.ex }))).toHaveLength(1);
+    // the fault a teacher found: the dog's gloss on the counter's card
+    expect(cardProblems('x', first, entry({ ...card, mean: first.mean, senses: first.senses }))).toHaveLength(1);
   });
 });
 
 describe('ids live in the sources', () => {
   it('numbers regular rows first, then the cards above them, and keeps ids already given', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
+    const senses = JSON.stringify([{ zh: '个（计数物品的单位）', ex: '', exZh: '' }]);
     const rows = [
-      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean',
-      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。',
-      '\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。',
-      '\t1\t2\t팔\tlexeme\t名词\t固有词\t팔이 아파요.\t胳膊疼。',
+      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean\tmean\tsenses',
+      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。\t\t',
+      `\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。\t个（量词）\t${senses}`,
+      '\t1\t2\t팔\tlexeme\t名词\t\t팔이 아파요.\t胳膊疼。\t\t',
     ];
     fs.writeFileSync(path.join(dir, 'vol9.tsv'), '# 注释保留\n' + rows.join('\n') + '\n');
     expect(assignVolumeIds(9, dir)).toBe(2);
@@ -99,6 +103,18 @@ describe('ids live in the sources', () => {
       ['ys9-0002', '개', false], ['ys9-0004', '개', true], ['ys9-0003', '팔', false],
     ]);
     expect(assignVolumeIds(9, dir)).toBe(0);
+    const [dog, counter, arm] = readVolume(9, dir);
+    expect([dog.defaultNote, arm.defaultNote, counter.mean, counter.senses]).toEqual([false, true, '个（量词）', JSON.parse(senses)]);
+  });
+
+  it('refuses a card without its own gloss and senses, and a regular row with them', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
+    const head = 'id\tch\tun\tword\tkind\tpos\torg\tex\texMean\tmean\tsenses';
+    const dog = 'ys9-0001\t1\t1\t개\tlexeme\t名词\t\t\t\t\t';
+    fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, dog, 'ys9-0002\t1\t1\t개\tlexeme\t依存名词\t\t사과 두 개.\t两个苹果。\t\t'].join('\n') + '\n');
+    expect(() => readVolume(9, dir)).toThrow(/only a card/);
+    fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, 'ys9-0001\t1\t1\t개\tlexeme\t名词\t\t\t\t狗\t[{"zh":"狗"}]'].join('\n') + '\n');
+    expect(() => readVolume(9, dir)).toThrow(/only a card/);
   });
 
   it('never issues a retired serial again', () => {

@@ -67,7 +67,8 @@ describe('the served website', () => {
     const terms = await (await get('/terms.html')).text();
     expect(terms).toContain('<h2 id="ip">');
     expect(terms).toMatch(/CC BY-SA 2\.0 KR/);
-    expect(terms).toMatch(/Open Yonsei Korean Vocabulary 数据集 0\.1\.0（CC BY-SA 3\.0）/);
+    expect(terms).toMatch(/Open Yonsei Korean Vocabulary 数据集 0\.1\.0（Open Yonsei Korean Vocabulary contributors，CC BY-SA 3\.0）/);
+    expect(terms).toMatch(/整理出的词表同样以 CC BY-SA 3\.0 许可共享/);
   });
 
   it('the sitemap lists exactly the routes, each on the configured host and each served', async () => {

@@ -154,6 +154,10 @@ export function exampleShowsHeadword(word: string, ex: string, storedForms: stri
   const text = ex.replace(/\s+/g, ' ');
   return headwordCores(word).some((core) => {
     if (text.includes(core)) return true;
+    // a "~" inside a pattern headword stands for the number or word the learner fills in (~박~일: 2박 3일),
+    // a capital N before Hangul for a number (N관왕: 3관왕, 세 관왕)
+    if (core.includes('~')) return new RegExp(core.split('~').map(escapeRe).join('[^.?!]{1,6}?')).test(text);
+    if (/N[\uac00-\ud7a3]/.test(core)) return exampleShowsHeadword(core.replace(/N(?=[\uac00-\ud7a3])/g, ''), text.replace(/[0-9]+(?=[\uac00-\ud7a3])/g, ''), storedForms);
     const words = core.split(' ');
     const last = words.pop()!;
     const lead = words.map((w) => escapeRe(w) + PHRASE_JOINT).join('');

@@ -20,16 +20,37 @@ interface Seen {
   e: WordEntry;
 }
 
+/** The textbook module: its homograph cards are second words of their own. */
+export const TEXTBOOK_MODULE = 'textbook-books';
+
+/**
+ * The key under which an entry meets the one lexicon: its headword, or for a
+ * textbook homograph card (the second record of a headword in its volume) the
+ * headword with the card's part of speech and origin, since the card teaches
+ * another word of the same spelling (개 as the counter 個 beside 개 the dog).
+ */
+export function lexiconKeys(b: BuiltBook): string[] {
+  const seen = new Set<string>();
+  return b.book.words.map((e) => {
+    const card = b.module === TEXTBOOK_MODULE && seen.has(e.word);
+    seen.add(e.word);
+    if (!card) return e.word;
+    const org = (e as WordEntry & { org?: { proto: string } }).org;
+    return `${e.word}\u0000${e.pos}\u0000${org?.proto ?? ''}`;
+  });
+}
+
 /** mean, senses and conj agree among all entries of a headword, in every book module. */
 export function sharedLexiconProblems(books: BuiltBook[]): string[] {
   const out: string[] = [];
   const first = new Map<string, Seen>();
   for (const b of books) {
+    const keys = lexiconKeys(b);
     b.book.words.forEach((e, i) => {
       const at = where(b.book, e, i);
-      const f = first.get(e.word);
+      const f = first.get(keys[i]);
       if (!f) {
-        first.set(e.word, { at, e });
+        first.set(keys[i], { at, e });
         return;
       }
       if (f.e.mean !== e.mean) out.push(`${at}: mean ${e.mean} differs from ${f.e.mean} in ${f.at} (one lexicon)`);
@@ -48,7 +69,10 @@ export function sharedLexiconProblems(books: BuiltBook[]): string[] {
 export function lexiconSourceProblems(books: BuiltBook[], lexicon: Lexicon): string[] {
   const out: string[] = [];
   for (const b of books) {
+    const keys = lexiconKeys(b);
     b.book.words.forEach((e, i) => {
+      // a textbook card's own word is written in its volume's list, not in the lexicon
+      if (keys[i] !== e.word) return;
       const rec = lexicon.byWord.get(e.word);
       const at = where(b.book, e, i);
       if (!rec) return out.push(`${at}: headword is not in the lexicon`);
