@@ -235,7 +235,7 @@ export const VOLUME_ONE: Partial<VolumeFigures> = {
     'lexeme 形容词': 70, 'lexeme 感叹词': 5, 'lexeme 数词': 30,
   },
   layouts: { '': 132, conj: 4, 'conj+org': 182, org: 675 },
-  notes: { 固有词: 381, 外来语: 78, 汉字词: 398 },
+  notes: { 固有词: 380, 外来语: 78, 汉字词: 399 },
   conj: { ㄷ不规则: 3, ㅂ不规则: 17, ㅅ不规则: 1, ㅎ不规则: 3, 规则: 102, 르不规则: 5, 하다: 55 },
   senses: [688, 178, 66, 27, 20, 11, 3],
   forms: { '/': 3, '?': 4, bracket: 7, digit: 1, hyphen: 1, space: 89 },
