@@ -30,6 +30,6 @@ export async function run(): Promise<void> {
     file: OUT,
     header: HEADER,
     name: 'QLVO_EXTRA_BOOKS',
-    body: `(window.QLVO_EXTRA_BOOKS || []).concat([${jsLiteral(book)}])`,
+    body: `(window.QLVO_EXTRA_BOOKS || []).concat([${jsLiteral(book, { bareKeys: true })}])`,
   });
 }

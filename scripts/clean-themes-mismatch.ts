@@ -27,5 +27,5 @@ export async function run(): Promise<void> {
   const order = catalog.map((b) => b.name);
   const drafts = levels.concat(themes).sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
   const books = numberBooks(drafts, lexicon);
-  writeModule({ file: OUT, header: HEADER, name: 'QLVO_GENERATED_BOOKS', body: jsLiteral(books) });
+  writeModule({ file: OUT, header: HEADER, name: 'QLVO_GENERATED_BOOKS', body: jsLiteral(books, { bareKeys: true }) });
 }

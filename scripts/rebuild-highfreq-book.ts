@@ -29,6 +29,6 @@ export async function run(): Promise<void> {
       '不收的词及理由见 data/books/topik-left-out.tsv。',
     ],
     name: 'QLVO_EXTRA_BOOKS',
-    body: jsLiteral([book]),
+    body: jsLiteral([book], { bareKeys: true }),
   });
 }
