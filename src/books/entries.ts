@@ -1,6 +1,7 @@
 import type { WordBook, WordEntry } from '../types/index.ts';
 import type { LexiconRecord } from './lexicon.ts';
 import { sharedParts } from './lexicon.ts';
+import type { homographParts } from './lexicon.ts';
 
 // The entry layouts of the two families this build writes, as key lists that
 // both the builders and the data check use.
@@ -19,9 +20,14 @@ export function generatedEntry(rec: LexiconRecord, freq: number, id: string): Wo
   return e as unknown as WordEntry;
 }
 
-/** A TOPIK-book entry; label and example are the book's own. */
-export function extraEntry(rec: LexiconRecord, id: string, pos: string, ex: string, exMean: string): WordEntry {
-  const { mean, conj, senses } = sharedParts(rec);
+/**
+ * A TOPIK-book entry; label and example are the book's own. A homograph card
+ * passes the parts of the one word it teaches in place of the whole record's.
+ */
+export function extraEntry(
+  rec: LexiconRecord, id: string, pos: string, ex: string, exMean: string, parts: ReturnType<typeof homographParts> = sharedParts(rec),
+): WordEntry {
+  const { mean, conj, senses } = parts;
   const e: Record<string, unknown> = { id, word: rec.word, mean, pos, roman: '' };
   if (conj) e.conj = conj;
   Object.assign(e, { senses, ex, exMean, src: '' });

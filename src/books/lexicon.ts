@@ -146,3 +146,34 @@ export function sharedParts(rec: LexiconRecord): { mean: string; conj?: Conjugat
     ? { mean: rec.mean, conj: { type: rec.conj.type, forms: [...rec.conj.forms] as Conjugation['forms'] }, senses }
     : { mean: rec.mean, senses };
 }
+
+/** The homograph a sense belongs to: its label without the bracketed note. */
+export function homographOf(s: WordSense): string | undefined {
+  return s.label?.replace(/（[^（）]*）$/, '');
+}
+
+/** The homographs a record tells apart by label, in the order of their first sense. */
+export function homographLabels(rec: { senses: WordSense[] }): string[] {
+  const out: string[] = [];
+  for (const s of rec.senses) {
+    const h = homographOf(s);
+    if (h !== undefined && !out.includes(h)) out.push(h);
+  }
+  return out;
+}
+
+/**
+ * What a homograph card of the record shows: the gloss and senses of the one
+ * word it teaches, picked by that word's label. A merged record joins its
+ * words' glosses with "；" in label order, so the card's gloss is the part at
+ * the label's place. The conjugation, where there is one, is the headword's.
+ */
+export function homographParts(rec: LexiconRecord, label: string): { mean: string; conj?: Conjugation; senses: WordSense[] } {
+  const labels = homographLabels(rec);
+  const at = labels.indexOf(label);
+  if (at < 0) throw new Error(`${rec.word}: no sense carries the homograph label ${label} (labels: ${labels.join(', ') || 'none'})`);
+  const parts = rec.mean.split('；');
+  if (parts.length !== labels.length) throw new Error(`${rec.word}: mean ${rec.mean} has ${parts.length} glosses for ${labels.length} labelled homographs`);
+  const whole = sharedParts(rec);
+  return { ...whole, mean: parts[at], senses: whole.senses.filter((s) => homographOf(s) === label) };
+}

@@ -14,6 +14,7 @@ export const THEME_EXTENSIONS_FILE = 'books/theme-extensions.tsv';
 export const THEME_MISMATCH_FILE = 'books/theme-mismatch.tsv';
 export const CORE_FILE = 'books/topik-core.tsv';
 export const HIGHFREQ_CARDS_FILE = 'books/highfreq-cards.tsv';
+export const CORE_CARDS_FILE = 'books/core-cards.tsv';
 export const HIGHFREQ_SIZE_FILE = 'books/highfreq-size.tsv';
 export const TOPIK_LEFT_OUT_FILE = 'books/topik-left-out.tsv';
 export const LEARNING_LIST_FILE = 'frequency/nikl-learning-2003.tsv';
@@ -81,17 +82,32 @@ export interface ListedEntry {
   ex: string;
   exMean: string;
   line: number;
+  /** on a homograph card: the label of the word the card teaches */
+  label?: string;
+}
+
+/** The labels of the core book's homograph cards, by id. */
+export function readCoreCardLabels(dataDir: string): Map<string, string> {
+  const p = path.join(dataDir, CORE_CARDS_FILE);
+  if (!fs.existsSync(p)) return new Map();
+  return new Map(readTsv(p).rows.map((r) => [r.id, r.label]));
 }
 
 /** The core book's master list, in learning order, cards included. */
 export function readCoreList(dataDir: string): ListedEntry[] {
   const t = readTsv(path.join(dataDir, CORE_FILE));
-  return t.rows.map((r, i) => ({ id: r.id, word: r.word, pos: r.pos, ex: r.ex, exMean: r.exMean, line: t.lines[i] }));
+  const labels = readCoreCardLabels(dataDir);
+  return t.rows.map((r, i) => {
+    const row: ListedEntry = { id: r.id, word: r.word, pos: r.pos, ex: r.ex, exMean: r.exMean, line: t.lines[i] };
+    const label = labels.get(r.id);
+    if (label) row.label = label;
+    return row;
+  });
 }
 
-/** The high-frequency book's cards: headword and the example of its other homograph. */
-export function readHighfreqCards(dataDir: string): { word: string; ex: string; exMean: string }[] {
-  return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => ({ word: r.word, ex: r.ex, exMean: r.exMean }));
+/** The high-frequency book's cards: headword, the label of the word the card teaches, and that word's example. */
+export function readHighfreqCards(dataDir: string): { word: string; label: string; ex: string; exMean: string }[] {
+  return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => ({ word: r.word, label: r.label ?? '', ex: r.ex, exMean: r.exMean }));
 }
 
 /** How many regular entries "TOPIK 高频词汇" takes from the `high` band, most frequent first; null: all of them. */

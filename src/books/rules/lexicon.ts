@@ -2,7 +2,8 @@ import type { WordEntry } from '../../types/index.ts';
 import { ENTRY_LABELS, LABEL_FORMS, categoryOf } from '../labels.ts';
 import type { Lexicon } from '../lexicon.ts';
 import { sharedParts } from '../lexicon.ts';
-import { type BuiltBook, GENERATED_MODULE, HIGHFREQ_MODULE, CORE_MODULE, familyOf, where, sameJson } from './common.ts';
+import { type BuiltBook, GENERATED_MODULE, HIGHFREQ_MODULE, CORE_MODULE, cardIndexes, cardWordOf, familyOf, where, sameJson } from './common.ts';
+import { homographParts } from '../lexicon.ts';
 import { FIRST_BOOK } from './shape.ts';
 
 // One lexicon across every book module: a headword's gloss, senses and
@@ -20,14 +21,25 @@ interface Seen {
   e: WordEntry;
 }
 
-/** mean, senses and conj agree among all entries of a headword, in every book module. */
+/**
+ * mean, senses and conj agree among all entries of a headword, in every book
+ * module. A homograph card is a word of its own: it carries the gloss and
+ * senses of one labelled homograph of its headword (or, where a book has not
+ * yet split it, the whole record), and its conj is the headword's.
+ */
 export function sharedLexiconProblems(books: BuiltBook[]): string[] {
   const out: string[] = [];
   const first = new Map<string, Seen>();
   for (const b of books) {
+    const cards = cardIndexes(b.book);
     b.book.words.forEach((e, i) => {
       const at = where(b.book, e, i);
       const f = first.get(e.word);
+      if (cards.has(i) && f) {
+        if (cardWordOf(e, f.e) === null) out.push(`${at}: a card shows the gloss and senses of one labelled homograph of ${f.at} (one lexicon)`);
+        if (!sameJson(f.e.conj, e.conj)) out.push(`${at}: conj differs from ${f.at} (one lexicon)`);
+        return;
+      }
       if (!f) {
         first.set(e.word, { at, e });
         return;
@@ -48,11 +60,13 @@ export function sharedLexiconProblems(books: BuiltBook[]): string[] {
 export function lexiconSourceProblems(books: BuiltBook[], lexicon: Lexicon): string[] {
   const out: string[] = [];
   for (const b of books) {
+    const cards = cardIndexes(b.book);
     b.book.words.forEach((e, i) => {
       const rec = lexicon.byWord.get(e.word);
       const at = where(b.book, e, i);
       if (!rec) return out.push(`${at}: headword is not in the lexicon`);
-      const want = sharedParts(rec);
+      const own = cards.has(i) ? cardWordOf(e, sharedParts(rec)) : '';
+      const want = own ? homographParts(rec, own) : sharedParts(rec);
       const withSenses = e.senses !== undefined;
       if (e.mean !== want.mean || (withSenses && (!sameJson(e.senses, want.senses) || !sameJson(e.conj, want.conj)))) {
         out.push(`${at}: mean, senses or conj differ from the lexicon line ${rec.line}`);
