@@ -63,7 +63,7 @@ describe('the table over the books’ headwords', () => {
     ['해외 여행', '固有词', ''],
     ['해외여행', '汉字词', '海外旅行'],
     ['그래요?', '固有词', ''],
-    ['금(금요일)', '固有词', ''],
+    ['금(금요일)', '汉字词', '金曜日'],
     ['계산하다', '汉字词', '計算'],
     ['계산', '汉字词', '計算'],
     ['집', '固有词', ''],
@@ -122,6 +122,7 @@ function originRow(headword: string, type: string, proto: string): OriginRow {
 
 const FIXTURE: OriginSources = {
   overrides: new Map([['사탕', { type: '汉字词', proto: '沙糖▽/砂糖▽' }]]),
+  homographs: new Map(),
   origins: new OriginIndex([
     originRow('가게', '固有词', ''),
     originRow('빵', '固有词', ''),
@@ -150,6 +151,40 @@ describe('which source answers a headword', () => {
     ['없는말', '固有词', '', 'no source: native'],
   ])('%s → %s %s (%s)', (w, type, proto) => {
     expect(etymTable([{ word: w, pos: '名词' }], FIXTURE).get(w)).toEqual({ type, proto });
+  });
+});
+
+describe('a spelling that several dictionary words share', () => {
+  // 차 is 車 and 茶, 말 native and 末, 기사 技士 and 記事 in the list
+  const HOMOGRAPHS: OriginSources = {
+    ...FIXTURE,
+    homographs: new Map([['기사', { type: '汉字词', proto: '記事' }]]),
+    origins: new OriginIndex([
+      { ...originRow('차', '汉字词', '車'), grade: '1' },
+      { ...originRow('차', '汉字词', '茶'), grade: '2' },
+      { ...originRow('말', '汉字词', '末'), grade: '1' },
+      { ...originRow('말', '固有词', ''), grade: '2' },
+      { ...originRow('기사', '汉字词', '技士'), grade: '1' },
+      { ...originRow('기사', '汉字词', '記事'), grade: '2' },
+    ]),
+  };
+  const note = (word: string, label?: string) => etymTable([{ word, pos: '名词', ...(label ? { label } : {}) }], HOMOGRAPHS).get(word);
+
+  it.each([
+    ['차', '茶', '汉字词', '茶', 'the label writes a form of the list: that word, not the more basic one'],
+    ['차', '車', '汉字词', '車', 'the label writes the more basic word'],
+    ['말', '话', '固有词', '', 'a Chinese-word label that writes no form: the native word'],
+    ['말', undefined, '汉字词', '末', 'no label: the most basic word'],
+    ['기사', '技士', '汉字词', '記事', 'a reviewed choice wins over the label'],
+  ])('%s with the first sense labelled %s → %s %s (%s)', (w, label, type, proto) => {
+    expect(note(w, label)).toEqual({ type, proto });
+  });
+
+  it('a phrase also gives its closed form an entry when a source knows it and no headword is spelled so', () => {
+    const t = etymTable([{ word: '운 동', pos: '短语' }, { word: '사 탕', pos: '短语' }, { word: '사탕', pos: '名词' }], FIXTURE);
+    expect([...t.keys()]).toEqual(['운 동', '운동', '사 탕', '사탕']);
+    expect([t.get('운 동'), t.get('운동')]).toEqual([{ type: '固有词', proto: '' }, { type: '汉字词', proto: '運動' }]);
+    expect(etymTable([{ word: '없는 말', pos: '短语' }], FIXTURE).has('없는말')).toBe(false);
   });
 });
 
