@@ -6,6 +6,7 @@ import { moduleBooks, seedBooks } from './lib/books.ts';
 import { jsLiteral, writeModule, writeText } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT, rel } from './lib/paths.ts';
 import { readTsv } from './lib/tsv.ts';
+import { readLexicon } from '../src/books/sources.ts';
 import { ORIGIN_FIELDS, OriginIndex, deriveOriginRows, type OriginRow } from '../src/annotations/origin-table.ts';
 import { NATIVE_NOTE, TYPE_HANJA, TYPE_LOAN } from '../src/annotations/origin-forms.ts';
 
@@ -92,6 +93,18 @@ export interface OriginSources {
   origins: OriginIndex;
   supplement: Map<string, EtymologyNote>;
   manual: ManualForms;
+  /** the homograph label of each lexicon headword's first sense, for callers that pass none */
+  firstLabels?: Map<string, string>;
+}
+
+/** The homograph label of the first sense of every lexicon record that labels its senses. */
+export function readFirstLabels(dataDir = DATA_DIR): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const r of readLexicon(dataDir).records) {
+    const label = r.senses[0]?.label;
+    if (label) out.set(r.word, label);
+  }
+  return out;
 }
 
 export function readSources(): OriginSources {
@@ -101,6 +114,7 @@ export function readSources(): OriginSources {
     origins: new OriginIndex(readOrigins()),
     supplement: readSupplement(),
     manual: readManualForms(),
+    firstLabels: readFirstLabels(),
   };
 }
 
@@ -146,6 +160,7 @@ export function bracketedFullForm(word: string): string | null {
 export function originNote(word: string, pos: string, sources: OriginSources, label?: string): EtymologyNote {
   const full = bracketedFullForm(word);
   if (full) return originNote(full, pos, sources);
+  label ??= sources.firstLabels?.get(word);
   const note =
     sources.overrides.get(word) ??
     sources.homographs.get(word) ??

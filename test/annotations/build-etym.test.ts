@@ -176,7 +176,7 @@ describe('a spelling that several dictionary words share', () => {
     ['말', '话', '固有词', '', 'a Chinese-word label that writes no form: the native word'],
     ['말', undefined, '汉字词', '末', 'no label: the most basic word'],
     ['기사', '技士', '汉字词', '記事', 'a reviewed choice wins over the label'],
-  ])('%s with the first sense labelled %s → %s %s (%s)', (w, label, type, proto) => {
+  ] as [string, string | undefined, string, string, string][])('%s with the first sense labelled %s → %s %s (%s)', (w, label, type, proto) => {
     expect(note(w, label)).toEqual({ type, proto });
   });
 
@@ -185,6 +185,22 @@ describe('a spelling that several dictionary words share', () => {
     expect([...t.keys()]).toEqual(['운 동', '운동', '사 탕', '사탕']);
     expect([t.get('운 동'), t.get('운동')]).toEqual([{ type: '固有词', proto: '' }, { type: '汉字词', proto: '運動' }]);
     expect(etymTable([{ word: '없는 말', pos: '短语' }], FIXTURE).has('없는말')).toBe(false);
+  });
+});
+
+describe('the shipped table gives the word the lexicon teaches first', () => {
+  const built = loadModules(['etym-gen']).QLVO_ETYM_GEN as Record<string, { type: string; proto: string }>;
+  it.each([
+    ['기사', '汉字词', '記事', 'a reviewed homograph choice (报道, not 技士)'],
+    ['강하다', '汉字词', '強', 'a reviewed choice for a derived adjective'],
+    ['차', '汉字词', '車', "the first sense's label"],
+    ['말', '固有词', '', 'a Chinese-word label names the native word'],
+    ['분', '汉字词', '分', 'a Sino-Korean word the list first gives as native'],
+    ['월(월요일)', '汉字词', '月曜日', 'a short form takes its full form'],
+    ['만화영화', '汉字词', '漫畫映畫', 'the closed form of a phrase'],
+    ['멘붕', '汉字词', 'mental崩', 'a neologism of English and hanja'],
+  ])('%s → %s %s (%s)', (w, type, proto) => {
+    expect(plain(built[w])).toEqual({ type, proto });
   });
 });
 
