@@ -3,6 +3,7 @@ import { parseLexicon } from '../../src/books/lexicon.ts';
 import { book, generatedEntry, extraEntry } from '../../src/books/entries.ts';
 import {
   isChinese, glossLanguageProblem, exampleShowsHeadword, headwordCores, entryContentProblems, duplicateExampleProblems, contentProblems,
+  exampleUseProblem, dictionaryFormProblem,
 } from '../../src/books/rules/content.ts';
 
 // The content audit: what a reviewer would catch, on real words.
@@ -137,5 +138,44 @@ describe('examples across entries', () => {
     const problems = contentProblems([{ module: 'series-books', book: series }], (b) => b.module !== 'series-books');
     expect(problems.some((p) => /학교에 가요|School/.test(p))).toBe(false);
     expect(problems.join('\n')).toMatch(/mean 공부 is Korean/);
+  });
+});
+
+describe('an example teaches its own headword', () => {
+  it.each([
+    ['잎', '명사', '가을이 되면 나뭇잎이 떨어져요.', 'shows the headword only inside a longer word'],
+    ['바지', '名词', '청바지를 한 벌 샀습니다.', 'shows the headword only inside a longer word'],
+    ['차', '명사', '식사 후에 녹차를 마셨어요.', 'shows the headword only inside a longer word'],
+    ['가다', '동사', '집에 돌아갔어요.', 'shows the headword only inside a longer word'],
+    ['화(화요일)', '名词', '화(화요일)에 친구를 만납니다.', 'copies the brackets of the headword'],
+    ['(전화를) 바꿔 주다', '短语', '(전화를) 바꿔 주세요.', 'copies the brackets of the headword'],
+    ['사과', '명사', '배를 샀어요.', 'does not show the headword or a form of it'],
+  ])('%s (%s) in %s: %s', (word, pos, ex, why) => {
+    expect(exampleUseProblem(word, pos, ex)).toBe(why);
+  });
+
+  it.each([
+    ['잎', '명사', '나무의 잎이 노랗게 변해요.'],
+    ['바지', '名词', '이 바지는 좀 길어요.'],
+    ['가다', '동사', '학교에 갔어요.'],
+    ['화(화요일)', '名词', '요가 수업은 화, 목 저녁에 있어요.'],
+    ['(전화를) 바꿔 주다', '短语', '전화 좀 바꿔 주세요.'],
+    ['급', '名词', '한국어능력시험 6급에 합격했어요.'],
+    ['을/를', '短语', '저는 사과를 좋아합니다.'],
+    ['-거나', '词尾', '주말에는 책을 읽거나 영화를 봐요.'],
+    ['들', '词缀', '학생들이 교실에 있어요.'],
+  ])('%s (%s) in %s: sound', (word, pos, ex) => {
+    expect(exampleUseProblem(word, pos, ex)).toBeNull();
+  });
+
+  const verbs = new Set(['투자하다', '재다', '있다', '않다']);
+  it.each([
+    ['주식에 투자하다.', 'ends in the dictionary form 투자하다, a phrase and not a sentence'],
+    ['혈압을 재다.', 'ends in the dictionary form 재다, a phrase and not a sentence'],
+    ['요즘 주식에 투자하는 사람이 많아요.', null],
+    ['책상 위에 책이 있다.', null],
+    ['이 영화는 어린이가 보기에 적합하지 않다.', null],
+  ])('%s: %s', (ex, why) => {
+    expect(dictionaryFormProblem(ex, verbs)).toBe(why);
   });
 });

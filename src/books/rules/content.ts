@@ -149,17 +149,48 @@ function lastWordPatterns(last: string, storedForms: string[]): string[] {
   return out;
 }
 
-/** Does the example show the headword itself or an inflected form of it? */
-export function exampleShowsHeadword(word: string, ex: string, storedForms: string[] = []): boolean {
+/** Where a word may begin: the text's start or any character that is not a Hangul syllable. */
+const WORD_START = '(?:^|[^\uac00-\ud7a3])';
+
+/**
+ * Does the example show the headword itself or an inflected form of it? With
+ * `atWordStart` the headword must begin a word of the sentence: 잎 shown only
+ * inside 나뭇잎, 바지 only in 청바지 or 차 only in 녹차 teaches another word.
+ */
+export function exampleShowsHeadword(word: string, ex: string, storedForms: string[] = [], atWordStart = false): boolean {
   const text = ex.replace(/\s+/g, ' ');
+  const start = atWordStart ? WORD_START : '';
   return headwordCores(word).some((core) => {
-    if (text.includes(core)) return true;
+    if (!atWordStart && text.includes(core)) return true;
     const words = core.split(' ');
     const last = words.pop()!;
     const lead = words.map((w) => escapeRe(w) + PHRASE_JOINT).join('');
-    const re = new RegExp(lead + '(?:' + lastWordPatterns(last, storedForms).join('|') + ')');
+    const re = new RegExp(start + lead + '(?:' + lastWordPatterns(last, storedForms).join('|') + ')');
     return re.test(text);
   });
+}
+
+/** Labels whose words attach to the word before them, so they never begin a word. */
+const BOUND_LABELS = new Set(['助词', '词尾', '词缀']);
+/**
+ * Headwords that attach to the word before them whatever their label: a
+ * particle pattern (을/를, 과/와, 을/를 위해서) and the fused 것은 (이건).
+ */
+const BOUND_HEADWORD = /^(?:(?:을|를|이|가|은|는|과|와|에|에서|의|로|으로|도|만|에게|한테)(?:\/|\s|$)|건$)/;
+
+/**
+ * Why an example does not teach its headword, or null: it shows the headword
+ * only inside a longer word, or it copies the brackets of a headword such as
+ * "(전화를) 바꿔 주다" or "화(화요일)" into the sentence.
+ */
+export function exampleUseProblem(word: string, pos: string, ex: string, storedForms: string[] = []): string | null {
+  if (!ex) return null;
+  if (/[()（）]/.test(word) && /[()]/.test(ex)) return 'copies the brackets of the headword';
+  const bound = BOUND_LABELS.has(pos) || /^[-~]/.test(word) || BOUND_HEADWORD.test(word);
+  if (!exampleShowsHeadword(word, ex, storedForms, !bound)) {
+    return exampleShowsHeadword(word, ex, storedForms) ? 'shows the headword only inside a longer word' : 'does not show the headword or a form of it';
+  }
+  return null;
 }
 
 /** The entry's own example and its translation. */
@@ -243,4 +274,19 @@ export function contentProblems(books: BuiltBook[], ownExamples: ExampleScope = 
     });
   }
   return out.concat(duplicateExampleProblems(books, ownExamples));
+}
+
+/** Verbs whose dictionary form also ends a plain written sentence (있다, 없다) or that only negate (않다). */
+const PLAIN_SENTENCE_VERBS = new Set(['있다', '없다', '계시다', '않다']);
+
+/**
+ * Why an example is a dictionary-form phrase rather than a sentence, or null:
+ * it ends in a verb's dictionary form ("주식에 투자하다.", "혈압을 재다."),
+ * which no Korean sentence ends in. An adjective's dictionary form is its
+ * plain present ("날씨가 춥다."), so only verbs are read.
+ */
+export function dictionaryFormProblem(ex: string, verbs: Set<string>): string | null {
+  const m = /(\S+)[.?]$/.exec(ex);
+  if (!m || !verbs.has(m[1]) || PLAIN_SENTENCE_VERBS.has(m[1])) return null;
+  return `ends in the dictionary form ${m[1]}, a phrase and not a sentence`;
 }
