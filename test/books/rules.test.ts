@@ -4,7 +4,7 @@ import { homographParts, parseLexicon, sharedParts } from '../../src/books/lexic
 import { book, generatedEntry, extraEntry } from '../../src/books/entries.ts';
 import type { BuiltBook } from '../../src/books/rules/common.ts';
 import { shapeProblems, numberingProblems, entryLayoutProblems, coreCardPlaceProblems } from '../../src/books/rules/shape.ts';
-import { senseListProblems } from '../../src/books/rules/senses.ts';
+import { senseListProblems, homographLabelProblems } from '../../src/books/rules/senses.ts';
 import { conjProblems, conjRecordProblems } from '../../src/books/rules/conj.ts';
 import { sharedLexiconProblems, beginnerAgreementProblems, pairWeightProblems, labelProblems } from '../../src/books/rules/lexicon.ts';
 import { levelOrderProblems } from '../../src/books/rules/order.ts';
@@ -289,5 +289,19 @@ describe('entry layout of the TOPIK books', () => {
     const b = fixture()[1];
     b.book.words[0].exMean = '明天  去学校。';
     expect(entryLayoutProblems(b, b.book.words[0], 0).join('\n')).toMatch(/exMean holds a doubled space/);
+  });
+});
+
+describe('a merged homograph labels its words', () => {
+  const sense = (zh: string, label?: string) => (label ? { zh, ex: '', exZh: '', pos: '名词' as const, label } : { zh, ex: '', exZh: '' });
+  it.each([
+    ['지도', '地图；指导', [sense('地图'), sense('指导')], /joins 2 glosses with "；" but no sense labels a homograph/],
+    ['차', '车；茶', [sense('车', '車'), sense('茶', '茶'), sense('茶叶', '茶（叶）')], null],
+    ['배', '肚子；船', [sense('肚子', '腹'), sense('船', '船'), sense('梨', '梨')], /has 2 gloss\(es\) for 3 labelled homograph\(s\) 腹, 船, 梨/],
+    ['가까이', '近，靠近，附近', [sense('近'), sense('附近')], null],
+  ])('%s %s', (word, mean, senses, want) => {
+    const got = homographLabelProblems(`lexicon ${word}`, { mean, senses });
+    if (want === null) expect(got).toEqual([]);
+    else expect(got).toEqual([expect.stringMatching(want)]);
   });
 });

@@ -4,8 +4,10 @@ import { readLexicon } from '../../src/books/sources.ts';
 import { dictionaryFormProblem, exampleUseProblem } from '../../src/books/rules/content.ts';
 import { categoryOf } from '../../src/books/labels.ts';
 import { where } from '../../src/books/rules/common.ts';
+import { homographLabelProblems } from '../../src/books/rules/senses.ts';
 
-// Every example teaches its own headword: the lexicon's examples (entry and
+// A merged homograph labels its words (homographLabelProblems), and every
+// example teaches its own headword: the lexicon's examples (entry and
 // senses), which every book draws on, and each book's own entry examples. An
 // example uses the headword itself at the start of a word, inflected as needed
 // (잎 not only in 나뭇잎, 차 not only in 녹차), and never copies the
@@ -26,6 +28,7 @@ export function check(ctx: CheckContext): string[] {
   for (const r of lexicon.records) {
     const forms = r.conj?.forms ?? [];
     const at = `lexicon.jsonl:${r.line} ${r.word}`;
+    out.push(...homographLabelProblems(at, r));
     for (const p of problems(r.word, r.pos, r.ex, forms)) out.push(`${at}: ${p}`);
     r.senses.forEach((s, i) => {
       for (const p of problems(r.word, s.pos ?? r.pos, s.ex, forms)) out.push(`${at} sense ${i + 1}: ${p}`);
