@@ -3,9 +3,9 @@ import { SENSE_LABELS, categoryOf, labelInForm } from './labels.ts';
 import { book, generatedEntry, extraEntry } from './entries.ts';
 import { GENERATED_MODULE, HIGHFREQ_MODULE } from './rules/common.ts';
 import { entryLayoutProblems, FIRST_BOOK } from './rules/shape.ts';
-import { senseListProblems, SENSE_TAG } from './rules/senses.ts';
+import { senseListProblems, homographLabelProblems, SENSE_TAG } from './rules/senses.ts';
 import { conjPlacementProblems, conjRecordProblems, classReadingProblems } from './rules/conj.ts';
-import { entryContentProblems } from './rules/content.ts';
+import { entryContentProblems, exampleUseProblem } from './rules/content.ts';
 import { HIGHFREQ_NAME, TOPIK_TAG } from './topik.ts';
 
 // Merging lexicon slices: records written apart (one stretch of the word list
@@ -127,6 +127,12 @@ export function recordProblems(rec: LexiconRecord, themes: readonly string[]): s
     out.push(...classReadingProblems([{ module: GENERATED_MODULE, book: book(FIRST_BOOK, 'level', [gen]) }]));
   }
   out.push(...entryContentProblems('entry', gen));
+  out.push(...homographLabelProblems('entry', gen));
+  const forms = gen.conj?.forms ?? [];
+  for (const [what, ex, pos] of [['ex', rec.ex, rec.pos], ...rec.senses.map((x, i) => [`sense ${i + 1} ex`, x.ex, x.pos ?? rec.pos])] as [string, string, string][]) {
+    const use = exampleUseProblem(rec.word, pos, ex, forms);
+    if (use) out.push(`entry: ${what} ${ex} ${use}`);
+  }
   for (const t of rec.themes) if (!themes.includes(t)) out.push(`theme ${t} has no theme book`);
   // the messages name a stand-in entry; keep only the rule
   return [...new Set(out.map((m) => m.replace(/^[^:]*: /, '')))];
