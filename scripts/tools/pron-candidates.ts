@@ -14,10 +14,13 @@ import { candidatesOf, type Candidate } from '../../src/annotations/pron-candida
 // syllable, 사잇소리 at a compound boundary, ㄴ insertion), with what the
 // table gives them now and whether a reviewer has read them.
 //
-//   npx tsx scripts/tools/pron-candidates.ts [--open] [file.jsonl …]
+//   npx tsx scripts/tools/pron-candidates.ts [--open] [--supplement=file.tsv …] [file.jsonl …]
 //
 // With no files it reads data/lexicon/lexicon.jsonl; files in the lexicon's
-// format (slices, other work trees' lexicons) are read instead, read-only.
+// format (slices, other work trees' lexicons) are read instead, read-only. The
+// origin rows that come with new headwords (a slice's sibling .etym.tsv, or a
+// work tree's data/etym/supplement.tsv named with --supplement) tell the
+// finder which of them are Sino-Korean.
 // --open lists only the candidates that neither exceptions.tsv nor
 // reviewed.tsv names. Columns: word, class, why, reading now, status.
 
@@ -60,8 +63,20 @@ export function headwordsOf(files: string[]): { word: string; pos: string }[] {
 
 const PREDICATE = new Set(['동사', '형용사', '보조 형용사', '动词', '形容词']);
 
-export function reviewCandidates(headwords: { word: string; pos: string }[]): ReviewedCandidate[] {
-  const sources = readSources();
+/** Origin rows (headword, type, proto, …) of a supplement-format file, with or without its header. */
+export function readOriginRows(file: string): Map<string, { type: '汉字词' | '外来语' | '固有词'; proto: string }> {
+  const out = new Map<string, { type: '汉字词' | '外来语' | '固有词'; proto: string }>();
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const [headword, type, proto] = line.split('\t');
+    if (!headword || line.startsWith('#') || headword === 'headword') continue;
+    if (type === '汉字词' || type === '外来语' || type === '固有词') out.set(headword, { type, proto: proto ?? '' });
+  }
+  return out;
+}
+
+export function reviewCandidates(headwords: { word: string; pos: string }[], extraOrigins: Map<string, { type: '汉字词' | '外来语' | '固有词'; proto: string }> = new Map()): ReviewedCandidate[] {
+  const base = readSources();
+  const sources = { ...base, supplement: new Map([...extraOrigins, ...base.supplement]) };
   const pron = readPronSources();
   const forms = readHanjaForms();
   const reviewed = readReviewed();
@@ -86,7 +101,14 @@ if (process.argv[1] && import.meta.url === pathToFileURL(fs.realpathSync(process
   const args = process.argv.slice(2);
   const files = args.filter((a) => !a.startsWith('--'));
   const headwords = files.length ? headwordsOf(files) : readLexicon(DATA_DIR).records.map((r) => ({ word: r.word, pos: r.pos }));
-  const rows = reviewCandidates(headwords).filter((c) => !args.includes('--open') || c.status === 'open');
+  const origins = new Map<string, { type: '汉字词' | '外来语' | '固有词'; proto: string }>();
+  const supplements = args.filter((a) => a.startsWith('--supplement=')).map((a) => a.slice('--supplement='.length));
+  for (const f of files) {
+    const sibling = f.replace(/\.jsonl$/, '.etym.tsv');
+    if (sibling !== f && fs.existsSync(sibling)) supplements.push(sibling);
+  }
+  for (const f of supplements) for (const [k, v] of readOriginRows(f)) origins.set(k, v);
+  const rows = reviewCandidates(headwords, origins).filter((c) => !args.includes('--open') || c.status === 'open');
   for (const c of rows) console.log([c.word, c.cls, c.why, c.reading, c.status].join('\t'));
   console.error(`${rows.length} candidate(s)`);
 }
