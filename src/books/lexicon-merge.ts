@@ -94,7 +94,20 @@ export function repairRecord(raw: Raw): string[] {
   const note = (what: string) => notes.push(what);
   repairTexts(raw, note);
   repairSenseTags(raw, note);
+  repairGlossJoints(raw, note);
   return notes;
+}
+
+/**
+ * "；" joins the glosses of labelled homographs only; in the gloss of one word
+ * (no sense labelled) it parts that word's meanings, which "，" does.
+ */
+function repairGlossJoints(raw: Raw, note: (what: string) => void): void {
+  if (typeof raw.mean !== 'string' || !raw.mean.includes('；')) return;
+  const senses = (Array.isArray(raw.senses) ? raw.senses : []) as Raw[];
+  if (senses.some((x) => x && typeof x === 'object' && x.label !== undefined)) return;
+  raw.mean = raw.mean.replace(/；/g, '，');
+  note(`mean parts one word's meanings with "；", which joins labelled homographs only: made "，" (${raw.mean})`);
 }
 
 /** The record as a lexicon line: keys in their fixed order, sense keys too. */
