@@ -69,11 +69,12 @@ describe('an example shows its headword or a form of it', () => {
   });
 
   it.each([
-    ['(만나서) 반가워요', ['반가워요']],
+    ['(만나서) 반가워요', ['반가워요', '만나서 반가워요']],
+    ['(역)귀성', ['귀성', '역귀성']],
     ['-거나', ['거나']],
     ['-아서/-어서', ['아서', '어서']],
     ['그래요?', ['그래요']],
-  ])('the parts of %s an example must show: %j', (word, cores) => {
+  ])('the parts of %s an example must show, one of them: %j', (word, cores) => {
     expect(headwordCores(word)).toEqual(cores);
   });
 });

@@ -76,10 +76,12 @@ export function glossLanguageProblem(s: string): string | null {
 /** The parts of a headword that an example must show: optional parts and pattern signs left out, alternatives apart. */
 export function headwordCores(word: string): string[] {
   const bare = word.replace(/\([^)]*\)/g, ' ').replace(/\s+/g, ' ').trim();
-  return bare
-    .split('/')
+  // the optional part may also stand in the sentence: (역)귀성 → 역귀성
+  const full = /\(/.test(word) ? [word.replace(/[()]/g, '').replace(/\s+/g, ' ').trim()] : [];
+  return [bare, ...full]
+    .flatMap((b) => b.split('/'))
     .map((p) => p.replace(/^[-~]+|[-~?.!]+$/g, '').trim())
-    .filter((p) => p !== '');
+    .filter((p, i, all) => p !== '' && all.indexOf(p) === i);
 }
 
 /** Every spelling of the last syllable with the same initial and vowel: the final consonant drops or changes (살다 → 사는, 듣다 → 들어). */
