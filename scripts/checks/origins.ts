@@ -8,7 +8,7 @@ import { rowNamedBy, type OriginRow } from '../../src/annotations/origin-table.t
 
 // Every origin the books ship against the institute's basic-vocabulary list
 // (data/etym/origins.tsv): the generated table's notes, the textbook entries'
-// `org` and the feature entries' `org`. Where the list holds the headword (a
+// `org`, the TOPIK homograph cards' `org` and the feature entries' `org`. Where the list holds the headword (a
 // derived verb through its root noun), the shipped note agrees with one of the
 // list's words in class and form, or stands in nikl-agreement.tsv with why.
 // Beside it the homograph rule: a spelling the list gives to several words
@@ -20,7 +20,7 @@ export const AGREEMENT_FILE = 'nikl-agreement.tsv';
 
 /** One shipped origin: where it stands and the note it gives. */
 export interface ShippedOrigin {
-  store: 'etym-gen' | 'textbook' | 'feature';
+  store: 'etym-gen' | 'textbook' | 'feature' | 'card';
   book: string;
   id: string;
   word: string;
@@ -56,7 +56,7 @@ export function readAgreement(rows: Record<string, string>[]): { allowed: Map<st
   const problems: string[] = [];
   for (const r of rows) {
     const at = `${AGREEMENT_FILE} ${r.store} ${r.headword}`;
-    if (!['etym-gen', 'textbook', 'feature'].includes(r.store)) problems.push(`${at}: store is etym-gen, textbook or feature`);
+    if (!['etym-gen', 'textbook', 'feature', 'card'].includes(r.store)) problems.push(`${at}: store is etym-gen, textbook, feature or card`);
     if (!r.reason) problems.push(`${at}: a disagreement that stands says why`);
     allowed.set(`${r.store}\u0000${r.headword}`, `${r.type}:${r.proto}`);
   }
@@ -127,9 +127,10 @@ export function shippedOrigins(table: Record<string, EtymologyNote>, books: { mo
     for (const e of book.words) {
       const org = (e as unknown as { org?: unknown }).org;
       if (org === undefined) continue;
-      if (module === 'textbook-books' && typeof org === 'object' && org) {
+      if ((module === 'textbook-books' || module === 'topik-highfreq' || module === 'topik-core') && typeof org === 'object' && org) {
         const o = org as EtymologyNote;
-        out.push({ store: 'textbook', book: book.name, id: String(e.id), word: e.word, note: { type: o.type, proto: o.proto } });
+        const store = module === 'textbook-books' ? 'textbook' : 'card';
+        out.push({ store, book: book.name, id: String(e.id), word: e.word, note: { type: o.type, proto: o.proto } });
       } else if (module === 'feature-books' && typeof org === 'string') {
         // a feature origin is the form alone; its class is the form's
         const type = org === '' ? TYPE_NATIVE : /[\u4e00-\u9fff]/.test(org) ? '汉字词' : /[A-Za-z]/.test(org) ? '外来语' : TYPE_NATIVE;

@@ -1,4 +1,4 @@
-import type { WordBook, WordEntry } from '../types/index.ts';
+import type { EtymologyNote, WordBook, WordEntry } from '../types/index.ts';
 import { padSerial, parseId } from '../../scripts/lib/word-ids.ts';
 import { homographParts, type Lexicon } from './lexicon.ts';
 import type { ListedEntry } from './sources.ts';
@@ -20,6 +20,8 @@ export interface Card {
   word: string;
   /** the label of the homograph the card teaches, among the senses of the headword's record */
   label: string;
+  /** that word's origin, where the spelling's origin is another word's (차 茶 beside 車) */
+  org?: EtymologyNote;
   ex: string;
   exMean: string;
 }
@@ -58,7 +60,7 @@ export function highfreqBook(
     if (at < 0) throw new Error(`${HIGHFREQ_NAME} card ${c.word}: the headword has no regular entry in the book`);
     const reg = entries[at];
     const rec = lexicon.byWord.get(c.word)!;
-    const card = extraEntry(rec, `${HIGHFREQ_PREFIX}-${padSerial(++serial, 4)}`, reg.pos, c.ex, c.exMean, homographParts(rec, c.label));
+    const card = extraEntry(rec, `${HIGHFREQ_PREFIX}-${padSerial(++serial, 4)}`, reg.pos, c.ex, c.exMean, homographParts(rec, c.label), c.org);
     entries.splice(at + 1, 0, card);
   }
   return book(HIGHFREQ_NAME, TOPIK_TAG, entries);
@@ -76,7 +78,7 @@ export function coreBook(lexicon: Lexicon, list: ListedEntry[]): WordBook {
     if (parseId(row.id)?.prefix !== CORE_PREFIX) throw new Error(`topik-core.tsv:${row.line} ${row.id}: core ids are ${CORE_PREFIX}-`);
     const card = i > 0 && list[i - 1].word === row.word;
     if (card && !row.label) throw new Error(`topik-core.tsv:${row.line} ${row.id} ${row.word}: a homograph card names its word's label in core-cards.tsv`);
-    return extraEntry(rec, row.id, row.pos, row.ex, row.exMean, card ? homographParts(rec, row.label!) : undefined);
+    return extraEntry(rec, row.id, row.pos, row.ex, row.exMean, card ? homographParts(rec, row.label!) : undefined, card ? row.org : undefined);
   });
   return book(CORE_NAME, TOPIK_TAG, entries);
 }

@@ -94,6 +94,18 @@ describe('study sessions across a homograph card', () => {
     expect(card.ex).not.toBe(reg.ex);
   });
 
+  it.each([
+    [CORE, 'hf-3504', { type: '汉字词', proto: '茶' }],
+    [HF, 'hf2-2552', { type: '汉字词', proto: '零上' }],
+    [CORE, 'hf-3503', undefined],
+  ])('%s %s carries the origin of its own word where the spelling names another: %j', (name, id, org) => {
+    const book = lib.getBook(name) as WordBook;
+    const at = book.words.findIndex((e) => e.id === id);
+    const got = (book.words[at] as unknown as { org?: unknown }).org;
+    expect(got === undefined ? undefined : plain(got)).toEqual(org);
+    expect((book.words[at - 1] as unknown as { org?: unknown }).org).toBeUndefined();
+  });
+
   it('the core card hf-3503 stands before hf-3502 although its number is higher', () => {
     const core = lib.getBook(CORE) as WordBook;
     expect(cardIndex(core, 'hf-3503')).toBeLessThan(cardIndex(core, 'hf-3502'));

@@ -112,6 +112,12 @@ describe('each broken rule is reported with its entry', () => {
       /hf-3503 눈: the card shows the same homograph \(眼\) as its regular entry's first sense/,
     ],
     [
+      'a regular entry with an origin of its own',
+      (b) => Object.assign(entryOf(b, 'topik-core', 'hf-0003'), { org: { type: '汉字词', proto: '車' } }),
+      (b) => numberingProblems(b[2], /^hf$/),
+      /hf-0003 차: only a homograph card carries org/,
+    ],
+    [
       'a card of a headword whose senses carry no labels',
       (b) => {
         const w = pick(b, 'topik-core').words;

@@ -87,7 +87,7 @@ export function entryLayoutProblems(b: BuiltBook, e: WordEntry, i: number): stri
   if (fam === 'other') return out;
   const all = fam === 'generated' ? GENERATED_ENTRY_KEYS : EXTRA_ENTRY_KEYS;
   const keys = keysOf(e);
-  const want = expectedKeys(all, keys, ['conj']);
+  const want = expectedKeys(all, keys, ['conj', 'org']);
   if (!sameJson(keys, want)) out.push(`${at}: keys are ${keys.join(',')}, not ${want.join(',')}`);
   for (const k of keys) if ((e as unknown as Record<string, unknown>)[k] === null) out.push(`${at}: ${k} is null`);
   for (const k of ['id', 'word', 'mean', 'pos', 'ex', 'exMean'] as const) {
@@ -160,6 +160,7 @@ export function numberingProblems(b: BuiltBook, prefixes: RegExp): string[] {
     }
   });
   const top = regular.reduce((m, e) => Math.max(m, serialOf(e.id)), 0);
+  for (const e of regular) if ((e as unknown as { org?: unknown }).org !== undefined) out.push(`${where(book, e)}: only a homograph card carries org, the origin of its own word`);
   for (const { entry, index } of cards) {
     const at = where(book, entry, index);
     const prev = book.words[index - 1];
@@ -171,7 +172,7 @@ export function numberingProblems(b: BuiltBook, prefixes: RegExp): string[] {
     for (const k of ['word', 'pos', 'roman', 'conj', 'src'] as const) {
       if (!sameJson(reg[k], entry[k])) out.push(`${at}: a card repeats its regular entry's ${k}`);
     }
-    if (!sameJson(keysOf(reg), keysOf(entry))) out.push(`${at}: a card has its regular entry's keys in the same order`);
+    if (!sameJson(keysOf(reg), keysOf(entry).filter((k) => k !== 'org'))) out.push(`${at}: a card has its regular entry's keys in the same order (and may add org)`);
     if (reg.ex === entry.ex || reg.exMean === entry.exMean) out.push(`${at}: a card's ex and exMean differ from its regular entry's`);
     out.push(...cardWordProblems(at, entry, reg));
   }
