@@ -81,8 +81,10 @@ export function niklProblems(shipped: ShippedOrigin[], byHeadword: Map<string, O
     const list = [...new Set(forms.map(key))].join(' | ');
     out.push(`${s.book} ${s.id} ${s.word}: origin ${shippedKey} is none of the NIKL list's ${list} (origin vs NIKL list; fix it or add a row with its reason to data/etym/${AGREEMENT_FILE})`);
   }
+  // a row for a headword that no book ships yet waits for it; one whose headword ships with another note is stale
+  const shippedKeys = new Set(shipped.map((x) => `${x.store}\u0000${x.word}`));
   for (const k of allowed.keys()) {
-    if (!used.has(k)) out.push(`${AGREEMENT_FILE} ${k.replace('\u0000', ' ')}: the row allows a disagreement that no shipped origin has (remove it)`);
+    if (!used.has(k) && shippedKeys.has(k)) out.push(`${AGREEMENT_FILE} ${k.replace('\u0000', ' ')}: the row allows a disagreement that the shipped origin no longer has (remove it)`);
   }
   return out;
 }

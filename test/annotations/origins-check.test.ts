@@ -40,8 +40,13 @@ describe('shipped origins against the NIKL list', () => {
     const { allowed, problems } = readAgreement([{ store: 'etym-gen', headword: '가게', type: '汉字词', proto: '假家', reason: '手工表' }]);
     expect(problems).toEqual([]);
     expect(niklProblems(s.slice(0, 1), byHeadword, allowed)).toEqual([]);
-    // the row allows that note only, and a row no origin needs is reported
+    // the row allows that note only, and a row the shipped headword no longer needs is reported
     expect(niklProblems([shipped('etym-gen', '가게', '汉字词', '家')], byHeadword, allowed)).toHaveLength(2);
+    expect(niklProblems([shipped('etym-gen', '가게', '固有词', '')], byHeadword, allowed)).toEqual([
+      'nikl-agreement.tsv etym-gen 가게: the row allows a disagreement that the shipped origin no longer has (remove it)',
+    ]);
+    // a row for a headword that no book ships yet waits for it
+    expect(niklProblems([], byHeadword, allowed)).toEqual([]);
   });
 
   it('a reviewed row without its reason is reported', () => {
