@@ -1,5 +1,5 @@
 import type { CheckContext } from '../lib/check-context.ts';
-import { moduleBooks } from '../lib/books.ts';
+import { moduleBooks, seedBooks } from '../lib/books.ts';
 import { readLexicon } from '../../src/books/sources.ts';
 import { dictionaryFormProblem, exampleUseProblem } from '../../src/books/rules/content.ts';
 import { categoryOf } from '../../src/books/labels.ts';
@@ -35,7 +35,8 @@ export function check(ctx: CheckContext): string[] {
     });
   }
   const seen = new Set<string>();
-  for (const b of moduleBooks()) {
+  // the seed books stand outside the one lexicon, but their examples teach their headwords too
+  for (const b of moduleBooks().concat(seedBooks())) {
     b.book.words.forEach((e, i) => {
       const rec = lexicon.byWord.get(e.word);
       const key = `${e.word}\u0000${e.ex}`;
