@@ -25,9 +25,13 @@ export function check(ctx: CheckContext): string[] {
     if (phrase) out.push(`ex ${ex} ${phrase} (example is a sentence)`);
     return out;
   };
+  // a record is named where a book first shows it, so that its owner finds it
+  const books = moduleBooks().concat(seedBooks());
+  const firstAt = new Map<string, string>();
+  for (const b of books) for (const e of b.book.words) if (!firstAt.has(e.word)) firstAt.set(e.word, `${b.book.name} ${e.id}`);
   for (const r of lexicon.records) {
     const forms = r.conj?.forms ?? [];
-    const at = `lexicon.jsonl:${r.line} ${r.word}`;
+    const at = `${firstAt.get(r.word) ?? '(no book)'} ${r.word} (lexicon.jsonl:${r.line})`;
     out.push(...homographLabelProblems(at, r));
     for (const p of problems(r.word, r.pos, r.ex, forms)) out.push(`${at}: ${p}`);
     r.senses.forEach((s, i) => {
@@ -36,7 +40,7 @@ export function check(ctx: CheckContext): string[] {
   }
   const seen = new Set<string>();
   // the seed books stand outside the one lexicon, but their examples teach their headwords too
-  for (const b of moduleBooks().concat(seedBooks())) {
+  for (const b of books) {
     b.book.words.forEach((e, i) => {
       const rec = lexicon.byWord.get(e.word);
       const key = `${e.word}\u0000${e.ex}`;
