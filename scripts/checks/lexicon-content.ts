@@ -1,7 +1,8 @@
+import path from 'node:path';
 import type { CheckContext } from '../lib/check-context.ts';
 import { moduleBooks, seedBooks } from '../lib/books.ts';
 import { readLexicon } from '../../src/books/sources.ts';
-import { dictionaryFormProblem, exampleUseProblem } from '../../src/books/rules/content.ts';
+import { compoundOnlyProblem, dictionaryFormProblem, exampleUseProblem } from '../../src/books/rules/content.ts';
 import { categoryOf } from '../../src/books/labels.ts';
 import { where } from '../../src/books/rules/common.ts';
 import { homographLabelProblems } from '../../src/books/rules/senses.ts';
@@ -13,13 +14,19 @@ import { homographLabelProblems } from '../../src/books/rules/senses.ts';
 // (잎 not only in 나뭇잎, 차 not only in 녹차), and never copies the
 // headword's brackets into the sentence, and it is a sentence, not a
 // dictionary-form phrase. One line per record: book, id, headword, rule.
+/** Labels of nouns, pronouns and numerals, whose examples may show them only inside a compound. */
+const NOUN_LABELS = new Set(['명사', '名词', '의존 명사', '依存名词', '수사', '数词', '대명사', '代名词']);
+
 export function check(ctx: CheckContext): string[] {
   const out: string[] = [];
   const lexicon = readLexicon(ctx.dataDir);
   const verbs = new Set(lexicon.records.filter((r) => categoryOf(r.pos) === 'verb' && /^[\uac00-\ud7a3]+다$/.test(r.word)).map((r) => r.word));
+  // the words a compound may be: the lexicon's and the dictionary list's nouns
+  const known = new Set(lexicon.records.map((r) => r.word));
+  for (const r of ctx.readTsv(path.join(ctx.dataDir, 'etym', 'origins.tsv')).rows) known.add(r.headword);
   const problems = (word: string, pos: string, ex: string, forms: string[]): string[] => {
     const out: string[] = [];
-    const use = exampleUseProblem(word, pos, ex, forms);
+    const use = exampleUseProblem(word, pos, ex, forms) ?? (NOUN_LABELS.has(pos) ? compoundOnlyProblem(word, ex, known) : null);
     if (use) out.push(`ex ${ex} ${use} (example uses its headword)`);
     const phrase = ex ? dictionaryFormProblem(ex, verbs) : null;
     if (phrase) out.push(`ex ${ex} ${phrase} (example is a sentence)`);

@@ -3,7 +3,7 @@ import { parseLexicon } from '../../src/books/lexicon.ts';
 import { book, generatedEntry, extraEntry } from '../../src/books/entries.ts';
 import {
   isChinese, glossLanguageProblem, exampleShowsHeadword, headwordCores, entryContentProblems, duplicateExampleProblems, contentProblems,
-  exampleUseProblem, dictionaryFormProblem,
+  exampleUseProblem, dictionaryFormProblem, compoundOnlyProblem,
 } from '../../src/books/rules/content.ts';
 
 // The content audit: what a reviewer would catch, on real words.
@@ -178,5 +178,19 @@ describe('an example teaches its own headword', () => {
     ['이 영화는 어린이가 보기에 적합하지 않다.', null],
   ])('%s: %s', (ex, why) => {
     expect(dictionaryFormProblem(ex, verbs)).toBe(why);
+  });
+});
+
+describe('a noun shown only inside a compound', () => {
+  const KNOWN = new Set(['떡', '떡국', '해외', '해외여행', '한국', '한국어', '팔', '팔월']);
+  it.each([
+    ['떡', '설날에는 떡국을 먹어요.', 'shows the headword only inside the compound 떡국'],
+    ['해외', '올여름에 해외여행을 갈 거예요.', 'shows the headword only inside the compound 해외여행'],
+    ['팔', '제 생일은 팔월입니다.', 'shows the headword only inside the compound 팔월'],
+    ['떡', '떡국보다 떡을 더 좋아해요.', null],
+    ['해외', '올여름에 해외로 여행을 갈 거예요.', null],
+    ['한국', '한국말을 배워요.', null],
+  ])('%s in %s: %s', (word, ex, why) => {
+    expect(compoundOnlyProblem(word, ex, KNOWN)).toBe(why);
   });
 });

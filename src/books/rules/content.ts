@@ -292,3 +292,20 @@ export function dictionaryFormProblem(ex: string, verbs: Set<string>): string | 
   if (!m || !verbs.has(m[1]) || PLAIN_SENTENCE_VERBS.has(m[1])) return null;
   return `ends in the dictionary form ${m[1]}, a phrase and not a sentence`;
 }
+
+/** Particles and copula endings that may follow a noun in a sentence. */
+const NOUN_TAIL = /(?:이에요|예요|입니다|이다|이야|에서|에게|한테|으로|로|까지|부터|보다|처럼|하고|이나|나|이|가|은|는|을|를|에|의|도|만|와|과|들|랑|이랑|께|요)$/;
+
+/**
+ * Why a noun's example does not show the noun itself, or null: every word of
+ * the sentence that begins with it is another known word, a compound
+ * (떡 only in 떡국, 해외 only in 해외여행). `known` holds the words a
+ * compound may be (the lexicon's and the dictionary list's).
+ */
+export function compoundOnlyProblem(word: string, ex: string, known: Set<string>): string | null {
+  if (!/^[\uac00-\ud7a3]+$/.test(word)) return null;
+  const own = (ex.match(/[\uac00-\ud7a3]+/g) ?? []).filter((t) => t.startsWith(word));
+  if (!own.length) return null;
+  const compounds = own.map((t) => (t === word ? t : t.replace(NOUN_TAIL, ''))).filter((b) => b !== word && b.startsWith(word) && known.has(b));
+  return compounds.length === own.length ? `shows the headword only inside the compound ${compounds[0]}` : null;
+}
