@@ -6,6 +6,7 @@ import { moduleBooks, seedBooks } from './lib/books.ts';
 import { jsLiteral, writeModule, writeText } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT, rel } from './lib/paths.ts';
 import { readTsv } from '../src/books/tsv.ts';
+import { readLexicon } from '../src/books/sources.ts';
 import { ORIGIN_FIELDS, OriginIndex, deriveOriginRows, type OriginRow } from '../src/annotations/origin-table.ts';
 import { NATIVE_NOTE, TYPE_HANJA, TYPE_LOAN } from '../src/annotations/origin-forms.ts';
 
@@ -28,6 +29,7 @@ export const ETYM_DIR = path.join(DATA_DIR, 'etym');
 const ORIGINS_FILE = path.join(ETYM_DIR, 'origins.tsv');
 const OVERRIDES_FILE = path.join(ETYM_DIR, 'overrides.tsv');
 const SUPPLEMENT_FILE = path.join(ETYM_DIR, 'supplement.tsv');
+const HOMOGRAPHS_FILE = path.join(ETYM_DIR, 'homographs.tsv');
 const HANJA_FILE = path.join(ETYM_DIR, 'hanja.tsv');
 const LOAN_FILE = path.join(ETYM_DIR, 'loan.tsv');
 /** In the manual tables: "this table has nothing for the word". */
@@ -57,6 +59,11 @@ export function readOverrides(file = OVERRIDES_FILE): Map<string, EtymologyNote>
   return readNotes(file);
 }
 
+/** Reviewed choices among a spelling's dictionary words: the word the lexicon teaches first. */
+export function readHomographs(file = HOMOGRAPHS_FILE): Map<string, EtymologyNote> {
+  return fs.existsSync(file) ? readNotes(file) : new Map();
+}
+
 /** The project's notes for book headwords that the list does not reach. */
 export function readSupplement(file = SUPPLEMENT_FILE): Map<string, EtymologyNote> {
   return readNotes(file);
@@ -82,17 +89,32 @@ export function readManualForms(hanjaFile = HANJA_FILE, loanFile = LOAN_FILE): M
 /** Every source the table draws on, in the order they are asked. */
 export interface OriginSources {
   overrides: Map<string, EtymologyNote>;
+  homographs: Map<string, EtymologyNote>;
   origins: OriginIndex;
   supplement: Map<string, EtymologyNote>;
   manual: ManualForms;
+  /** the homograph label of each lexicon headword's first sense, for callers that pass none */
+  firstLabels?: Map<string, string>;
+}
+
+/** The homograph label of the first sense of every lexicon record that labels its senses. */
+export function readFirstLabels(dataDir = DATA_DIR): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const r of readLexicon(dataDir).records) {
+    const label = r.senses[0]?.label;
+    if (label) out.set(r.word, label);
+  }
+  return out;
 }
 
 export function readSources(): OriginSources {
   return {
     overrides: readOverrides(),
+    homographs: readHomographs(),
     origins: new OriginIndex(readOrigins()),
     supplement: readSupplement(),
     manual: readManualForms(),
+    firstLabels: readFirstLabels(),
   };
 }
 
@@ -120,33 +142,80 @@ export function agreeWithManual(word: string, note: EtymologyNote, manual: Manua
   return m && m.type !== note.type ? m : note;
 }
 
-/** The note of one headword: the first source that knows it, then brought in line with the manual tables. */
-export function originNote(word: string, pos: string, sources: OriginSources): EtymologyNote {
+/**
+ * A headword that writes its full form in brackets (월(월요일), 금(금요일))
+ * stands for that full form's word: its origin is the full form's.
+ */
+export function bracketedFullForm(word: string): string | null {
+  const m = /^([\uac00-\ud7a3]+)\(([\uac00-\ud7a3]+)\)$/.exec(word);
+  return m && m[2].startsWith(m[1]) ? m[2] : null;
+}
+
+/**
+ * The note of one headword: the first source that knows it, then brought in
+ * line with the manual tables. A spelling that several dictionary words share
+ * takes the word the lexicon teaches first: the reviewed choice of
+ * homographs.tsv, else the word that the first sense's homograph label names.
+ */
+export function originNote(word: string, pos: string, sources: OriginSources, label?: string): EtymologyNote {
+  const full = bracketedFullForm(word);
+  if (full) return originNote(full, pos, sources);
+  label ??= sources.firstLabels?.get(word);
   const note =
     sources.overrides.get(word) ??
-    sources.origins.find(word, pos) ??
+    sources.homographs.get(word) ??
+    sources.origins.find(word, pos, label) ??
     sources.supplement.get(word) ?? { ...NATIVE_NOTE };
   return agreeWithManual(word, note, sources.manual);
 }
 
+/** A book headword with the label of the entry first met and the homograph label of its first sense. */
+export interface BookHeadword {
+  word: string;
+  pos: string;
+  label?: string;
+  /** where it was first met, for messages: book, id */
+  book?: string;
+  id?: string;
+}
+
 /** Headwords of the shipped books with the label of the entry first met, in book order. */
-export function bookHeadwords(): { word: string; pos: string }[] {
-  const out: { word: string; pos: string }[] = [];
+export function bookHeadwords(): BookHeadword[] {
+  const out: BookHeadword[] = [];
   const seen = new Set<string>();
   for (const { book } of moduleBooks().concat(seedBooks())) {
     for (const e of book.words) {
       if (typeof e.word !== 'string' || e.word === '' || seen.has(e.word)) continue;
       seen.add(e.word);
-      out.push({ word: e.word, pos: typeof e.pos === 'string' ? e.pos : '' });
+      const h: BookHeadword = { word: e.word, pos: typeof e.pos === 'string' ? e.pos : '', book: book.name, id: String(e.id) };
+      const label = e.senses?.[0]?.label;
+      if (label) h.label = label;
+      out.push(h);
     }
   }
   return out;
 }
 
-export function etymTable(headwords: { word: string; pos: string }[], sources: OriginSources): Map<string, EtymologyNote> {
+/** Phrases of Hangul words parted by spaces, which the lookup reads closed up (컴퓨터 게임 → 컴퓨터게임). */
+const SPACED_PHRASE = /^[\uac00-\ud7a3]+( [\uac00-\ud7a3]+)+$/;
+
+/**
+ * The table: one note per book headword, in book order. The lookup removes
+ * spaces before it looks up, so a phrase's own key is never what it answers;
+ * where the closed form is a word that the sources know (만화 영화 →
+ * 만화영화 "漫畫映畫") and no headword of that spelling stands in the books,
+ * the table also holds the closed form, after the phrase.
+ */
+export function etymTable(headwords: BookHeadword[], sources: OriginSources): Map<string, EtymologyNote> {
   const table = new Map<string, EtymologyNote>();
-  for (const { word, pos } of headwords) {
-    if (!table.has(word)) table.set(word, originNote(word, pos, sources));
+  const words = new Set(headwords.map((h) => h.word));
+  for (const { word, pos, label } of headwords) {
+    if (!table.has(word)) table.set(word, originNote(word, pos, sources, label));
+    if (!SPACED_PHRASE.test(word)) continue;
+    const closed = word.replace(/ /g, '');
+    if (words.has(closed) || table.has(closed)) continue;
+    const known = sources.overrides.get(closed) ?? sources.homographs.get(closed) ?? sources.origins.find(closed, pos) ?? sources.supplement.get(closed);
+    if (known) table.set(closed, agreeWithManual(closed, known, sources.manual));
   }
   return table;
 }

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { EtymologyNote, EtymologyType, WordBook, WordEntry, WordSense } from '../src/types/index.ts';
+import type { EtymologyNote, EtymologyType, WordBook, WordEntry } from '../src/types/index.ts';
 import { readLexicon } from '../src/books/sources.ts';
 import type { Lexicon, LexiconRecord } from '../src/books/lexicon.ts';
-import { sharedParts } from '../src/books/lexicon.ts';
+import { cardLabelFor, homographParts, sharedParts } from '../src/books/lexicon.ts';
 import { categoryOf, labelInForm } from '../src/books/labels.ts';
 import { NATIVE_NOTE, droppedSuffix } from '../src/annotations/origin-forms.ts';
 import { originNote, readSources as readOriginSources, type OriginSources } from './build-etym.ts';
@@ -39,7 +39,7 @@ export const ORIGIN_TYPES: EtymologyType[] = ['汉字词', '外来语', '固有�
 /** A row whose kind is this repeats the headword's record of an earlier volume. */
 export const SAME_AS_BEFORE = '=';
 
-export const TEXTBOOK_FIELDS = ['id', 'ch', 'un', 'word', 'kind', 'pos', 'org', 'ex', 'exMean', 'mean', 'senses'];
+export const TEXTBOOK_FIELDS = ['id', 'ch', 'un', 'word', 'kind', 'pos', 'org', 'ex', 'exMean'];
 
 export function volumeName(vol: number): string {
   return `${COLLECTION}${SEPARATOR}延世${NUMERALS[vol - 1]}`;
@@ -152,9 +152,6 @@ export interface TextbookRow {
   defaultNote: boolean;
   ex: string;
   exMean: string;
-  /** a homograph card's own gloss and senses: the card is a second word */
-  mean: string;
-  senses?: WordSense[];
   /** the row repeats the headword's record of an earlier volume */
   same: boolean;
   /** a second row of a headword in the same volume */
@@ -162,31 +159,11 @@ export interface TextbookRow {
   where: string;
 }
 
-function parseSenses(text: string, where: string): WordSense[] | undefined {
-  if (text === '') return undefined;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    throw new Error(`${where}: senses is a JSON list of senses`);
-  }
-  if (!Array.isArray(v) || v.length === 0 || v.some((s) => !s || typeof s.zh !== 'string' || !s.zh)) {
-    throw new Error(`${where}: senses is a non-empty list of {zh, ex, exZh}`);
-  }
-  return v.map((s) => {
-    const out: WordSense = { zh: s.zh, ex: s.ex ?? '', exZh: s.exZh ?? '' };
-    if (s.pos) out.pos = s.pos;
-    if (s.label) out.label = s.label;
-    return out;
-  });
-}
-
 export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
   const file = volumeFile(vol, dir);
   const { table } = readSource(file);
   requireIds(table, file);
-  const full = table.fields.includes('senses');
-  if (!full) throw new Error(`${rel(file)}: the list has the columns ${TEXTBOOK_FIELDS.join(', ')}`);
+  if (table.fields.join(',') !== TEXTBOOK_FIELDS.join(',')) throw new Error(`${rel(file)}: the list has the columns ${TEXTBOOK_FIELDS.join(', ')}`);
   const seen = new Set<string>();
   return table.rows.map((r, i) => {
     const where = `${rel(file)}:${table.lines[i]} ${r.word}`;
@@ -197,16 +174,13 @@ export function readVolume(vol: number, dir = YONSEI_DIR): TextbookRow[] {
     if (!same && !(KINDS as readonly string[]).includes(r.kind)) throw new Error(`${where}: kind ${r.kind} is none of ${KINDS.join('/')}`);
     const card = seen.has(r.word);
     seen.add(r.word);
-    const mean = full ? r.mean : '';
-    const senses = full ? parseSenses(r.senses, where) : undefined;
-    if (full && card !== (mean !== '' && senses !== undefined)) throw new Error(`${where}: a homograph card, and only a card, gives its own mean and senses`);
     if ((r.ex === '') !== (r.exMean === '')) throw new Error(`${where}: ex and exMean are both set or both empty`);
     const noteCell = same || r.org === NO_NOTE ? '' : r.org;
     return {
       id: r.id, ch, un, word: r.word, kind: r.kind, pos: r.pos,
       org: parseOrigin(noteCell, where),
-      defaultNote: full && !same && r.org === '',
-      ex: r.ex, exMean: r.exMean, mean, senses, same, card, where,
+      defaultNote: !same && r.org === '',
+      ex: r.ex, exMean: r.exMean, same, card, where,
     };
   });
 }
@@ -244,9 +218,22 @@ export function defaultNote(row: Pick<TextbookRow, 'word' | 'kind'>, pos: string
   return { type: note.type, proto: note.proto };
 }
 
+/**
+ * The gloss, senses and conjugation a row shows. A homograph card is a second
+ * word of the same spelling: it shows the one labelled homograph of the
+ * lexicon record that its origin or its part of speech names (개 個 the
+ * counter beside 개 the dog), so the lexicon stays the one place for glosses.
+ */
+function rowParts(row: TextbookRow, rec: LexiconRecord): ReturnType<typeof sharedParts> {
+  if (!row.card) return sharedParts(rec);
+  const label = cardLabelFor(rec, { pos: row.pos, org: row.org });
+  if (label === null) throw new Error(`${row.where}: a homograph card names its word by an origin or a part of speech that one labelled homograph of the lexicon record has`);
+  return homographParts(rec, label);
+}
+
 /** One textbook record, keys in the family's order. */
 export function textbookEntry(row: TextbookRow, vol: number, rec: LexiconRecord): WordEntry {
-  const shared = row.card && row.senses ? { mean: row.mean, senses: row.senses, conj: undefined } : sharedParts(rec);
+  const shared = rowParts(row, rec);
   if (shared.senses.length === 0) throw new Error(`${row.where}: a textbook record needs the headword's senses in the lexicon`);
   const ex = row.ex || rec.ex;
   const exMean = row.ex ? row.exMean : rec.exMean;

@@ -3,7 +3,7 @@ import type { CheckContext } from '../lib/check-context.ts';
 import { moduleBooks, seedBooks } from '../lib/books.ts';
 import { TYPE_HANJA, TYPE_LOAN, noteProblems } from '../../src/annotations/origin-forms.ts';
 import { OriginIndex, type OriginRow } from '../../src/annotations/origin-table.ts';
-import { manualNote, readManualForms, type ManualForms } from '../build-etym.ts';
+import { bracketedFullForm, manualNote, readManualForms, type ManualForms } from '../build-etym.ts';
 
 // The annotation tables as the app reads them: every note of the generated
 // etymology table and of the manual tables keeps the source-form rules, the
@@ -29,14 +29,17 @@ function checkEtymGen(ctx: CheckContext): string[] {
       continue;
     }
     if (Object.keys(n).join(',') !== 'type,proto') out.push(`etym-gen ${key}: fields are not type, proto in this order`);
-    for (const p of noteProblems(key, n.type, n.proto)) out.push(`etym-gen ${key}: ${p}`);
+    // a headword with its full form in brackets (월(월요일)) carries the full form's note
+    for (const p of noteProblems(bracketedFullForm(key) ?? key, n.type, n.proto)) out.push(`etym-gen ${key}: ${p}`);
   }
   out.push(...manualAgreement(table as Record<string, { type: string; proto: string }>, manualForms(ctx)));
   // One entry per headword of the books, and nothing else.
   const headwords = new Set<string>();
   for (const { book } of moduleBooks().concat(seedBooks())) for (const e of book.words) headwords.add(e.word);
   for (const w of headwords) if (!Object.prototype.hasOwnProperty.call(table, w)) out.push(`etym-gen ${w}: headword of the books has no entry`);
-  for (const k of Object.keys(table)) if (!headwords.has(k)) out.push(`etym-gen ${k}: key is no headword of the books`);
+  // beside them the closed forms of spaced phrases, which the lookup reads closed up
+  const closed = new Set([...headwords].filter((w) => / /.test(w)).map((w) => w.replace(/ /g, '')));
+  for (const k of Object.keys(table)) if (!headwords.has(k) && !closed.has(k)) out.push(`etym-gen ${k}: key is no headword of the books nor the closed form of a spaced one`);
   return out;
 }
 

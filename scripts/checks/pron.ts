@@ -2,6 +2,10 @@ import path from 'node:path';
 import type { CheckContext } from '../lib/check-context.ts';
 import { EXCEPTION_KINDS, currentTable, shippedWords, tierWords } from '../build-pronunciation.ts';
 import { isHangulWord } from '../../src/annotations/pron/index.ts';
+import { PRON_CLASSES } from '../../src/annotations/pron-candidates.ts';
+import { reviewCandidates } from '../tools/pron-candidates.ts';
+import { moduleBooks } from '../lib/books.ts';
+import { readLexicon } from '../../src/books/sources.ts';
 
 // The reading table as the front end reads it, and the hand-kept sources it
 // is made from. Every message names the headword (or the source line) and
@@ -98,6 +102,35 @@ function checkSources(ctx: CheckContext): string[] {
   return out;
 }
 
+/**
+ * Every headword of a reviewed class (a Sino-Korean syllable read tense, a
+ * compound boundary with 사잇소리 or ㄴ insertion) has been read: its reading
+ * is in exceptions.tsv, or reviewed.tsv says the rules read it right. One line
+ * per record: where the headword first stands (book and id, or its lexicon
+ * line), the headword, the class.
+ */
+export function candidateProblems(ctx: CheckContext): string[] {
+  const dir = path.join(ctx.dataDir, 'pron');
+  const out: string[] = [];
+  const reviewed = ctx.readTsv(path.join(dir, 'reviewed.tsv'));
+  const exceptions = new Set(ctx.readTsv(path.join(dir, 'exceptions.tsv')).rows.map((r) => r.word));
+  reviewed.rows.forEach((r, i) => {
+    const where = `reviewed.tsv:${reviewed.lines[i]} ${r.word}`;
+    if (!(PRON_CLASSES as readonly string[]).includes(r.class)) out.push(`${where}: class "${r.class}" is none of ${PRON_CLASSES.join(', ')}`);
+    if (exceptions.has(r.word)) out.push(`${where}: also in exceptions.tsv, which gives its reading`);
+  });
+  out.push(...orderProblems('reviewed.tsv', reviewed.rows.map((r) => r.word), reviewed.lines));
+  const at = new Map<string, string>();
+  for (const { book } of moduleBooks()) for (const e of book.words) if (!at.has(e.word)) at.set(e.word, `${book.name} ${e.id}`);
+  const lexicon = readLexicon(ctx.dataDir);
+  for (const c of reviewCandidates(lexicon.records.map((r) => ({ word: r.word, pos: r.pos })))) {
+    if (c.status !== 'open') continue;
+    const where = at.get(c.word) ?? `lexicon.jsonl:${lexicon.byWord.get(c.word)?.line ?? '?'}`;
+    out.push(`${where} ${c.word}: a ${c.cls} candidate (${c.why}, the rules read ${c.reading}) that no one has read; give its reading in exceptions.tsv or list it in reviewed.tsv (reading class reviewed)`);
+  }
+  return out;
+}
+
 export function check(ctx: CheckContext): string[] {
-  return checkSources(ctx).concat(checkTable(ctx));
+  return checkSources(ctx).concat(checkTable(ctx), candidateProblems(ctx));
 }

@@ -235,9 +235,9 @@ export const VOLUME_ONE: Partial<VolumeFigures> = {
     'lexeme 形容词': 70, 'lexeme 感叹词': 5, 'lexeme 数词': 30,
   },
   layouts: { '': 132, conj: 4, 'conj+org': 182, org: 675 },
-  notes: { 固有词: 380, 外来语: 78, 汉字词: 399 },
+  notes: { 固有词: 379, 外来语: 78, 汉字词: 400 },
   conj: { ㄷ不规则: 3, ㅂ不规则: 17, ㅅ不规则: 1, ㅎ不规则: 3, 规则: 102, 르不规则: 5, 하다: 55 },
-  senses: [688, 178, 66, 27, 20, 11, 3],
+  senses: [693, 174, 65, 27, 20, 11, 3],
   forms: { '/': 3, '?': 4, bracket: 7, digit: 1, hyphen: 1, space: 89 },
   cards: ['240 ys1-0991', '366 ys1-0992', '713 ys1-0993', '951 ys1-0990'],
 };
@@ -259,7 +259,7 @@ export const VOLUME_TWO_FIGURES: Partial<VolumeFigures> = {
   layouts: { '': 12, 'conj+org': 44, org: 100 },
   notes: { 固有词: 65, 外来语: 12, 汉字词: 67 },
   conj: { ㅂ不规则: 2, ㅅ不规则: 1, ㅎ不规则: 1, 规则: 28, 르不规则: 1, 하다: 11 },
-  senses: [99, 29, 19, 4, 2, 1, 2],
+  senses: [100, 28, 19, 4, 2, 1, 2],
   cards: [],
 };
 

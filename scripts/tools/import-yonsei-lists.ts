@@ -150,7 +150,7 @@ const kept = new Map<string, Record<string, string>>();
 for (const vol of VOLUMES) {
   if (!fs.existsSync(volumeFile(vol))) continue;
   const t = parseTsv(fs.readFileSync(volumeFile(vol), 'utf8'));
-  if (!t.fields.includes('senses')) continue;
+  if (!t.fields.includes('exMean')) continue;
   t.rows.forEach((r, i) => {
     kept.set(r.id, r);
     if (vol === 1 && Object.values(CARDS).some((s) => r.id === `ys1-${s}`)) keptCards.set(r.id, fs.readFileSync(volumeFile(vol), 'utf8').split('\n')[t.lines[i] - 1]);
@@ -162,7 +162,7 @@ for (const vol of VOLUMES) {
   header[vol] = [
     `# 延世${'一二三四五六'[vol - 1]}：Open Yonsei Korean Vocabulary 0.1.0（CC BY-SA 3.0）第 ${vol} 册词表，按原表顺序；id 的序号即原表序号。`,
     '# ch/un 为课与节；kind 为“=”的行沿用前一册同一词头的记录；pos、org 为空时取统一词库的词性与词源表的词源注（org 写“-”表示无词源注）。',
-    '# ex/exMean 为空时取统一词库的例句；mean、senses 只在同形词卡（同一词头紧随其后的第二行）上填写，卡片是另一个词。',
+    '# ex/exMean 为空时取统一词库的例句；同一词头紧随其后的第二行为同形词卡，释义与义项取统一词库中其 org 或 pos 所指的那个同形词。',
   ];
 }
 for (const vol of VOLUMES) {
@@ -185,7 +185,7 @@ for (const vol of VOLUMES) {
     const word = fix ? fix[1] : r.headword;
     const id = `ys${vol}-${r.serial}`;
     const cells = (kind: string, pos: string, org: string, ex: string, exMean: string) =>
-      [id, lesson, un, word, kind, pos, org, ex, exMean, '', ''].join('\t');
+      [id, lesson, un, word, kind, pos, org, ex, exMean].join('\t');
     if (seen.has(word)) {
       out.push(cells(SAME_AS_BEFORE, '', '', '', ''));
       continue;
@@ -196,7 +196,7 @@ for (const vol of VOLUMES) {
     const k = kept.get(id);
     const o = k && k.word === word ? { org: k.org, ex: k.ex, exMean: k.exMean } : undefined;
     out.push(cells(kind, pos, o?.org ?? '', o?.ex ?? '', o?.exMean ?? ''));
-    if (vol === 1 && CARDS[word]) out.push(keptCards.get(`ys1-${CARDS[word]}`) ?? [`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', '', '', ''].join('\t'));
+    if (vol === 1 && CARDS[word]) out.push(keptCards.get(`ys1-${CARDS[word]}`) ?? [`ys1-${CARDS[word]}`, lesson, un, word, 'lexeme', '', '', '', ''].join('\t'));
   }
   fs.writeFileSync(path.join(YONSEI_DIR, `vol${vol}.tsv`), out.join('\n') + '\n');
   console.log(`vol${vol}: ${list.length} rows`);

@@ -124,8 +124,12 @@ export class OriginIndex {
    * `noteFor`, or null when no record reaches it (neither the headword nor, for
    * a derived verb, its root noun), so that another source may answer.
    */
-  find(headword: string, posLabel: string): EtymologyNote | null {
+  find(headword: string, posLabel: string, label?: string): EtymologyNote | null {
     const rows = this.byHeadword.get(headword);
+    if (rows && label) {
+      const named = rowNamedBy(rows, label);
+      if (named) return toNote(named);
+    }
     if (rows) {
       const category = POS_CATEGORY[posLabel];
       const same = category ? rows.filter((r) => posList(r.pos).includes(category)) : [];
@@ -138,6 +142,25 @@ export class OriginIndex {
     const nouns = (this.byHeadword.get(root) ?? []).filter((r) => posList(r.pos).includes('명사'));
     return nouns.length ? toNote(preferred(nouns)) : null;
   }
+}
+
+/** A form's alternatives without their reading marks: "沙糖▽/砂糖▽" → 沙糖, 砂糖. */
+function alternatives(proto: string): string[] {
+  return proto.split('/').map((a) => a.replace(/▽/g, ''));
+}
+
+/**
+ * The dictionary word that a homograph label names, when a headword's record
+ * labels its senses: the word whose hanja form the label writes (차 "茶"), or,
+ * where the label writes none of the list's forms (a Chinese word such as
+ * 말 "话" or 개 "狗"), the native word of that spelling. Null when neither is
+ * there, so the ordinary choice decides.
+ */
+export function rowNamedBy(rows: OriginRow[], label: string): OriginRow | null {
+  const bare = label.replace(/（[^（）]*）$/, '');
+  const hanja = rows.find((r) => r.type !== TYPE_NATIVE && r.proto !== '' && alternatives(r.proto).includes(bare));
+  if (hanja) return hanja;
+  return rows.find((r) => r.type === TYPE_NATIVE || r.proto === '') ?? null;
 }
 
 function toNote(r: OriginRow): EtymologyNote {

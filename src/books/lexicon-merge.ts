@@ -3,9 +3,9 @@ import { SENSE_LABELS, categoryOf, labelInForm } from './labels.ts';
 import { book, generatedEntry, extraEntry } from './entries.ts';
 import { GENERATED_MODULE, HIGHFREQ_MODULE } from './rules/common.ts';
 import { entryLayoutProblems, FIRST_BOOK } from './rules/shape.ts';
-import { senseListProblems, SENSE_TAG } from './rules/senses.ts';
+import { senseListProblems, homographLabelProblems, SENSE_TAG } from './rules/senses.ts';
 import { conjPlacementProblems, conjRecordProblems, classReadingProblems } from './rules/conj.ts';
-import { entryContentProblems } from './rules/content.ts';
+import { entryContentProblems, exampleUseProblem } from './rules/content.ts';
 import { HIGHFREQ_NAME, TOPIK_TAG } from './topik.ts';
 
 // Merging lexicon slices: records written apart (one stretch of the word list
@@ -94,7 +94,20 @@ export function repairRecord(raw: Raw): string[] {
   const note = (what: string) => notes.push(what);
   repairTexts(raw, note);
   repairSenseTags(raw, note);
+  repairGlossJoints(raw, note);
   return notes;
+}
+
+/**
+ * "；" joins the glosses of labelled homographs only; in the gloss of one word
+ * (no sense labelled) it parts that word's meanings, which "，" does.
+ */
+function repairGlossJoints(raw: Raw, note: (what: string) => void): void {
+  if (typeof raw.mean !== 'string' || !raw.mean.includes('；')) return;
+  const senses = (Array.isArray(raw.senses) ? raw.senses : []) as Raw[];
+  if (senses.some((x) => x && typeof x === 'object' && x.label !== undefined)) return;
+  raw.mean = raw.mean.replace(/；/g, '，');
+  note(`mean parts one word's meanings with "；", which joins labelled homographs only: made "，" (${raw.mean})`);
 }
 
 /** The record as a lexicon line: keys in their fixed order, sense keys too. */
@@ -127,6 +140,12 @@ export function recordProblems(rec: LexiconRecord, themes: readonly string[]): s
     out.push(...classReadingProblems([{ module: GENERATED_MODULE, book: book(FIRST_BOOK, 'level', [gen]) }]));
   }
   out.push(...entryContentProblems('entry', gen));
+  out.push(...homographLabelProblems('entry', gen));
+  const forms = gen.conj?.forms ?? [];
+  for (const [what, ex, pos] of [['ex', rec.ex, rec.pos], ...rec.senses.map((x, i) => [`sense ${i + 1} ex`, x.ex, x.pos ?? rec.pos])] as [string, string, string][]) {
+    const use = exampleUseProblem(rec.word, pos, ex, forms);
+    if (use) out.push(`entry: ${what} ${ex} ${use}`);
+  }
   for (const t of rec.themes) if (!themes.includes(t)) out.push(`theme ${t} has no theme book`);
   // the messages name a stand-in entry; keep only the rule
   return [...new Set(out.map((m) => m.replace(/^[^:]*: /, '')))];

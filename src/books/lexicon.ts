@@ -146,3 +146,51 @@ export function sharedParts(rec: LexiconRecord): { mean: string; conj?: Conjugat
     ? { mean: rec.mean, conj: { type: rec.conj.type, forms: [...rec.conj.forms] as Conjugation['forms'] }, senses }
     : { mean: rec.mean, senses };
 }
+
+/** The homograph a sense belongs to: its label without the bracketed note. */
+export function homographOf(s: WordSense): string | undefined {
+  return s.label?.replace(/（[^（）]*）$/, '');
+}
+
+/** The homographs a record tells apart by label, in the order of their first sense. */
+export function homographLabels(rec: { senses: WordSense[] }): string[] {
+  const out: string[] = [];
+  for (const s of rec.senses) {
+    const h = homographOf(s);
+    if (h !== undefined && !out.includes(h)) out.push(h);
+  }
+  return out;
+}
+
+/**
+ * What a homograph card of the record shows: the gloss and senses of the one
+ * word it teaches, picked by that word's label. A merged record joins its
+ * words' glosses with "；" in label order, so the card's gloss is the part at
+ * the label's place. The conjugation, where there is one, is the headword's.
+ */
+export function homographParts(rec: LexiconRecord, label: string): { mean: string; conj?: Conjugation; senses: WordSense[] } {
+  const labels = homographLabels(rec);
+  const at = labels.indexOf(label);
+  if (at < 0) throw new Error(`${rec.word}: no sense carries the homograph label ${label} (labels: ${labels.join(', ') || 'none'})`);
+  const parts = rec.mean.split('；');
+  if (parts.length !== labels.length) throw new Error(`${rec.word}: mean ${rec.mean} has ${parts.length} glosses for ${labels.length} labelled homographs`);
+  const whole = sharedParts(rec);
+  return { ...whole, mean: parts[at], senses: whole.senses.filter((s) => homographOf(s) === label) };
+}
+
+/** Chinese part-of-speech labels of the textbook rows, as a sense writes them. */
+const CARD_POS: Record<string, string> = { 명사: '名词', '의존 명사': '依存名词', 수사: '数词', 동사: '动词', 형용사: '形容词', 부사: '副词', 대명사: '代名词' };
+
+/**
+ * The homograph a card row teaches when its source names no label: the one
+ * whose hanja label the row's origin writes (경주 慶州), else the only one
+ * whose senses carry the row's part of speech (개 依存名词 → 個, 팔 数词 →
+ * 八). Null when neither decides, so the source must name it.
+ */
+export function cardLabelFor(rec: LexiconRecord, row: { pos: string; org?: { proto: string } }): string | null {
+  const labels = homographLabels(rec);
+  if (row.org?.proto && labels.includes(row.org.proto)) return row.org.proto;
+  const pos = CARD_POS[row.pos] ?? row.pos;
+  const withPos = labels.filter((l) => rec.senses.some((s) => homographOf(s) === l && s.pos === pos));
+  return withPos.length === 1 ? withPos[0] : null;
+}

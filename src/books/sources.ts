@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FreqTier } from '../types/index.ts';
+import type { EtymologyNote, FreqTier } from '../types/index.ts';
 import { readTsv } from './tsv.ts';
 import { parseLexicon, type ParsedLexicon } from './lexicon.ts';
 import { TIERS, type TierSources } from './tiers.ts';
@@ -14,6 +14,7 @@ export const THEME_EXTENSIONS_FILE = 'books/theme-extensions.tsv';
 export const THEME_MISMATCH_FILE = 'books/theme-mismatch.tsv';
 export const CORE_FILE = 'books/topik-core.tsv';
 export const HIGHFREQ_CARDS_FILE = 'books/highfreq-cards.tsv';
+export const CORE_CARDS_FILE = 'books/core-cards.tsv';
 export const HIGHFREQ_SIZE_FILE = 'books/highfreq-size.tsv';
 export const TOPIK_LEFT_OUT_FILE = 'books/topik-left-out.tsv';
 export const LEARNING_LIST_FILE = 'frequency/nikl-learning-2003.tsv';
@@ -81,17 +82,49 @@ export interface ListedEntry {
   ex: string;
   exMean: string;
   line: number;
+  /** on a homograph card: the label of the word the card teaches */
+  label?: string;
+  /** on a homograph card: that word's origin, where it is not the spelling's */
+  org?: EtymologyNote;
+}
+
+/** An origin written "type proto" ("汉字词 茶"), or undefined for an empty cell. */
+export function parseOrgCell(cell: string | undefined): EtymologyNote | undefined {
+  const t = (cell ?? '').trim();
+  if (!t) return undefined;
+  const [type, ...rest] = t.split(' ');
+  if (type !== '汉字词' && type !== '外来语' && type !== '固有词') throw new Error(`origin ${t}: the type is 汉字词, 外来语 or 固有词`);
+  return { type, proto: rest.join(' ') };
+}
+
+/** The labels of the core book's homograph cards, by id. */
+export function readCoreCardLabels(dataDir: string): Map<string, { label: string; org?: EtymologyNote }> {
+  const p = path.join(dataDir, CORE_CARDS_FILE);
+  if (!fs.existsSync(p)) return new Map();
+  return new Map(readTsv(p).rows.map((r) => [r.id, { label: r.label, org: parseOrgCell(r.org) }]));
 }
 
 /** The core book's master list, in learning order, cards included. */
 export function readCoreList(dataDir: string): ListedEntry[] {
   const t = readTsv(path.join(dataDir, CORE_FILE));
-  return t.rows.map((r, i) => ({ id: r.id, word: r.word, pos: r.pos, ex: r.ex, exMean: r.exMean, line: t.lines[i] }));
+  const labels = readCoreCardLabels(dataDir);
+  return t.rows.map((r, i) => {
+    const row: ListedEntry = { id: r.id, word: r.word, pos: r.pos, ex: r.ex, exMean: r.exMean, line: t.lines[i] };
+    const card = labels.get(r.id);
+    if (card) {
+      row.label = card.label;
+      if (card.org) row.org = card.org;
+    }
+    return row;
+  });
 }
 
-/** The high-frequency book's cards: headword and the example of its other homograph. */
-export function readHighfreqCards(dataDir: string): { word: string; ex: string; exMean: string }[] {
-  return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => ({ word: r.word, ex: r.ex, exMean: r.exMean }));
+/** The high-frequency book's cards: headword, the label of the word the card teaches, and that word's example. */
+export function readHighfreqCards(dataDir: string): { word: string; label: string; org?: EtymologyNote; ex: string; exMean: string }[] {
+  return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => {
+    const org = parseOrgCell(r.org);
+    return { word: r.word, label: r.label ?? '', ...(org ? { org } : {}), ex: r.ex, exMean: r.exMean };
+  });
 }
 
 /** How many regular entries "TOPIK 高频词汇" takes from the `high` band, most frequent first; null: all of them. */

@@ -1,6 +1,6 @@
-import type { WordBook, WordEntry } from '../types/index.ts';
+import type { EtymologyNote, WordBook, WordEntry } from '../types/index.ts';
 import { padSerial, parseId } from '../library/word-ids.ts';
-import type { Lexicon } from './lexicon.ts';
+import { homographParts, type Lexicon } from './lexicon.ts';
 import type { ListedEntry } from './sources.ts';
 import { compareKorean, type TierIndex } from './tiers.ts';
 import { isHangulWord } from './hangul.ts';
@@ -18,6 +18,10 @@ export const TOPIK_TAG = 'life';
 
 export interface Card {
   word: string;
+  /** the label of the homograph the card teaches, among the senses of the headword's record */
+  label: string;
+  /** that word's origin, where the spelling's origin is another word's (차 茶 beside 車) */
+  org?: EtymologyNote;
   ex: string;
   exMean: string;
 }
@@ -55,19 +59,26 @@ export function highfreqBook(
     const at = entries.findIndex((e) => e.word === c.word);
     if (at < 0) throw new Error(`${HIGHFREQ_NAME} card ${c.word}: the headword has no regular entry in the book`);
     const reg = entries[at];
-    const card = extraEntry(lexicon.byWord.get(c.word)!, `${HIGHFREQ_PREFIX}-${padSerial(++serial, 4)}`, reg.pos, c.ex, c.exMean);
+    const rec = lexicon.byWord.get(c.word)!;
+    const card = extraEntry(rec, `${HIGHFREQ_PREFIX}-${padSerial(++serial, 4)}`, reg.pos, c.ex, c.exMean, homographParts(rec, c.label), c.org);
     entries.splice(at + 1, 0, card);
   }
   return book(HIGHFREQ_NAME, TOPIK_TAG, entries);
 }
 
-/** The core book as its master list gives it; the lexicon supplies gloss, senses and conjugation. */
+/**
+ * The core book as its master list gives it; the lexicon supplies gloss,
+ * senses and conjugation. A card (a row directly after a row of the same
+ * headword) shows the homograph its label names.
+ */
 export function coreBook(lexicon: Lexicon, list: ListedEntry[]): WordBook {
-  const entries = list.map((row) => {
+  const entries = list.map((row, i) => {
     const rec = lexicon.byWord.get(row.word);
     if (!rec) throw new Error(`topik-core.tsv:${row.line} ${row.id} ${row.word}: headword not in the lexicon`);
     if (parseId(row.id)?.prefix !== CORE_PREFIX) throw new Error(`topik-core.tsv:${row.line} ${row.id}: core ids are ${CORE_PREFIX}-`);
-    return extraEntry(rec, row.id, row.pos, row.ex, row.exMean);
+    const card = i > 0 && list[i - 1].word === row.word;
+    if (card && !row.label) throw new Error(`topik-core.tsv:${row.line} ${row.id} ${row.word}: a homograph card names its word's label in core-cards.tsv`);
+    return extraEntry(rec, row.id, row.pos, row.ex, row.exMean, card ? homographParts(rec, row.label!) : undefined, card ? row.org : undefined);
   });
   return book(CORE_NAME, TOPIK_TAG, entries);
 }

@@ -54,7 +54,8 @@ function run(page: Page, source: string): void {
 describe('the table over the books’ headwords', () => {
   it('holds one entry per headword text, in the order met, the first entry deciding', () => {
     expect([...table.keys()]).toEqual(['사과', '이', '사탕', '해외 여행', '해외여행', '그래요?', '금(금요일)', '계산하다', '계산', '집']);
-    expect(table.get('이')).toEqual({ type: '汉字词', proto: '二/貳' });
+    // the lexicon's first sense of 이 is labelled 这, the native pronoun, whatever label the entry met first carries
+    expect(table.get('이')).toEqual({ type: '固有词', proto: '' });
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('the table over the books’ headwords', () => {
     ['해외 여행', '固有词', ''],
     ['해외여행', '汉字词', '海外旅行'],
     ['그래요?', '固有词', ''],
-    ['금(금요일)', '固有词', ''],
+    ['금(금요일)', '汉字词', '金曜日'],
     ['계산하다', '汉字词', '計算'],
     ['계산', '汉字词', '計算'],
     ['집', '固有词', ''],
@@ -86,7 +87,7 @@ describe('the written module', () => {
   });
 
   it('writes each entry compactly, fields type then proto', () => {
-    expect(text).toContain('"사과":{"type":"汉字词","proto":"沙果/砂果"},"이":{"type":"汉字词","proto":"二/貳"}');
+    expect(text).toContain('"사과":{"type":"汉字词","proto":"沙果/砂果"},"이":{"type":"固有词","proto":""}');
   });
 
   it('is the same bytes when written again', () => {
@@ -122,6 +123,7 @@ function originRow(headword: string, type: string, proto: string): OriginRow {
 
 const FIXTURE: OriginSources = {
   overrides: new Map([['사탕', { type: '汉字词', proto: '沙糖▽/砂糖▽' }]]),
+  homographs: new Map(),
   origins: new OriginIndex([
     originRow('가게', '固有词', ''),
     originRow('빵', '固有词', ''),
@@ -150,6 +152,56 @@ describe('which source answers a headword', () => {
     ['없는말', '固有词', '', 'no source: native'],
   ])('%s → %s %s (%s)', (w, type, proto) => {
     expect(etymTable([{ word: w, pos: '名词' }], FIXTURE).get(w)).toEqual({ type, proto });
+  });
+});
+
+describe('a spelling that several dictionary words share', () => {
+  // 차 is 車 and 茶, 말 native and 末, 기사 技士 and 記事 in the list
+  const HOMOGRAPHS: OriginSources = {
+    ...FIXTURE,
+    homographs: new Map([['기사', { type: '汉字词', proto: '記事' }]]),
+    origins: new OriginIndex([
+      { ...originRow('차', '汉字词', '車'), grade: '1' },
+      { ...originRow('차', '汉字词', '茶'), grade: '2' },
+      { ...originRow('말', '汉字词', '末'), grade: '1' },
+      { ...originRow('말', '固有词', ''), grade: '2' },
+      { ...originRow('기사', '汉字词', '技士'), grade: '1' },
+      { ...originRow('기사', '汉字词', '記事'), grade: '2' },
+    ]),
+  };
+  const note = (word: string, label?: string) => etymTable([{ word, pos: '名词', ...(label ? { label } : {}) }], HOMOGRAPHS).get(word);
+
+  it.each([
+    ['차', '茶', '汉字词', '茶', 'the label writes a form of the list: that word, not the more basic one'],
+    ['차', '車', '汉字词', '車', 'the label writes the more basic word'],
+    ['말', '话', '固有词', '', 'a Chinese-word label that writes no form: the native word'],
+    ['말', undefined, '汉字词', '末', 'no label: the most basic word'],
+    ['기사', '技士', '汉字词', '記事', 'a reviewed choice wins over the label'],
+  ] as [string, string | undefined, string, string, string][])('%s with the first sense labelled %s → %s %s (%s)', (w, label, type, proto) => {
+    expect(note(w, label)).toEqual({ type, proto });
+  });
+
+  it('a phrase also gives its closed form an entry when a source knows it and no headword is spelled so', () => {
+    const t = etymTable([{ word: '운 동', pos: '短语' }, { word: '사 탕', pos: '短语' }, { word: '사탕', pos: '名词' }], FIXTURE);
+    expect([...t.keys()]).toEqual(['운 동', '운동', '사 탕', '사탕']);
+    expect([t.get('운 동'), t.get('운동')]).toEqual([{ type: '固有词', proto: '' }, { type: '汉字词', proto: '運動' }]);
+    expect(etymTable([{ word: '없는 말', pos: '短语' }], FIXTURE).has('없는말')).toBe(false);
+  });
+});
+
+describe('the shipped table gives the word the lexicon teaches first', () => {
+  const built = loadModules(['etym-gen']).QLVO_ETYM_GEN as Record<string, { type: string; proto: string }>;
+  it.each([
+    ['기사', '汉字词', '記事', 'a reviewed homograph choice (报道, not 技士)'],
+    ['강하다', '汉字词', '強', 'a reviewed choice for a derived adjective'],
+    ['차', '汉字词', '車', "the first sense's label"],
+    ['말', '固有词', '', 'a Chinese-word label names the native word'],
+    ['분', '汉字词', '分', 'a Sino-Korean word the list first gives as native'],
+    ['월(월요일)', '汉字词', '月曜日', 'a short form takes its full form'],
+    ['만화영화', '汉字词', '漫畫映畫', 'the closed form of a phrase'],
+    ['멘붕', '汉字词', 'mental崩', 'a neologism of English and hanja'],
+  ])('%s → %s %s (%s)', (w, type, proto) => {
+    expect(plain(built[w])).toEqual({ type, proto });
   });
 });
 

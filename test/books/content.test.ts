@@ -3,6 +3,7 @@ import { parseLexicon } from '../../src/books/lexicon.ts';
 import { book, generatedEntry, extraEntry } from '../../src/books/entries.ts';
 import {
   isChinese, glossLanguageProblem, exampleShowsHeadword, headwordCores, entryContentProblems, duplicateExampleProblems, contentProblems,
+  exampleUseProblem, dictionaryFormProblem, compoundOnlyProblem,
 } from '../../src/books/rules/content.ts';
 
 // The content audit: what a reviewer would catch, on real words.
@@ -72,11 +73,12 @@ describe('an example shows its headword or a form of it', () => {
   });
 
   it.each([
-    ['(만나서) 반가워요', ['반가워요']],
+    ['(만나서) 반가워요', ['반가워요', '만나서 반가워요']],
+    ['(역)귀성', ['귀성', '역귀성']],
     ['-거나', ['거나']],
     ['-아서/-어서', ['아서', '어서']],
     ['그래요?', ['그래요']],
-  ])('the parts of %s an example must show: %j', (word, cores) => {
+  ])('the parts of %s an example must show, one of them: %j', (word, cores) => {
     expect(headwordCores(word)).toEqual(cores);
   });
 });
@@ -141,5 +143,62 @@ describe('examples across entries', () => {
     const problems = contentProblems([{ module: 'series-books', book: series }], (b) => b.module !== 'series-books');
     expect(problems.some((p) => /학교에 가요|School/.test(p))).toBe(false);
     expect(problems.join('\n')).toMatch(/mean 공부 is Korean/);
+  });
+});
+
+describe('an example teaches its own headword', () => {
+  it.each([
+    ['잎', '명사', '가을이 되면 나뭇잎이 떨어져요.', 'shows the headword only inside a longer word'],
+    ['바지', '名词', '청바지를 한 벌 샀습니다.', 'shows the headword only inside a longer word'],
+    ['차', '명사', '식사 후에 녹차를 마셨어요.', 'shows the headword only inside a longer word'],
+    ['가다', '동사', '집에 돌아갔어요.', 'shows the headword only inside a longer word'],
+    ['화(화요일)', '名词', '화(화요일)에 친구를 만납니다.', 'copies the brackets of the headword'],
+    ['(전화를) 바꿔 주다', '短语', '(전화를) 바꿔 주세요.', 'copies the brackets of the headword'],
+    ['사과', '명사', '배를 샀어요.', 'does not show the headword or a form of it'],
+  ])('%s (%s) in %s: %s', (word, pos, ex, why) => {
+    expect(exampleUseProblem(word, pos, ex)).toBe(why);
+  });
+
+  it.each([
+    ['잎', '명사', '나무의 잎이 노랗게 변해요.'],
+    ['바지', '名词', '이 바지는 좀 길어요.'],
+    ['가다', '동사', '학교에 갔어요.'],
+    ['화(화요일)', '名词', '요가 수업은 화, 목 저녁에 있어요.'],
+    ['(전화를) 바꿔 주다', '短语', '전화 좀 바꿔 주세요.'],
+    ['급', '名词', '한국어능력시험 6급에 합격했어요.'],
+    ['을/를', '短语', '저는 사과를 좋아합니다.'],
+    ['-거나', '词尾', '주말에는 책을 읽거나 영화를 봐요.'],
+    ['들', '词缀', '학생들이 교실에 있어요.'],
+  ])('%s (%s) in %s: sound', (word, pos, ex) => {
+    expect(exampleUseProblem(word, pos, ex)).toBeNull();
+  });
+
+  const verbs = new Set(['투자하다', '재다', '있다', '않다', '왔습니다', '알겠습니다', '다니다']);
+  it.each([
+    ['주식에 투자하다.', 'ends in the dictionary form 투자하다, a phrase and not a sentence'],
+    ['혈압을 재다.', 'ends in the dictionary form 재다, a phrase and not a sentence'],
+    ['요즘 주식에 투자하는 사람이 많아요.', null],
+    ['책상 위에 책이 있다.', null],
+    ['이 영화는 어린이가 보기에 적합하지 않다.', null],
+    // headwords the course teaches as formal forms end sentences as they stand
+    ['친구가 한국에 왔습니다.', null],
+    ['네, 알겠습니다.', null],
+    ['학교에 다니다.', 'ends in the dictionary form 다니다, a phrase and not a sentence'],
+  ])('%s: %s', (ex, why) => {
+    expect(dictionaryFormProblem(ex, verbs)).toBe(why);
+  });
+});
+
+describe('a noun shown only inside a compound', () => {
+  const KNOWN = new Set(['떡', '떡국', '해외', '해외여행', '한국', '한국어', '팔', '팔월']);
+  it.each([
+    ['떡', '설날에는 떡국을 먹어요.', 'shows the headword only inside the compound 떡국'],
+    ['해외', '올여름에 해외여행을 갈 거예요.', 'shows the headword only inside the compound 해외여행'],
+    ['팔', '제 생일은 팔월입니다.', 'shows the headword only inside the compound 팔월'],
+    ['떡', '떡국보다 떡을 더 좋아해요.', null],
+    ['해외', '올여름에 해외로 여행을 갈 거예요.', null],
+    ['한국', '한국말을 배워요.', null],
+  ])('%s in %s: %s', (word, ex, why) => {
+    expect(compoundOnlyProblem(word, ex, KNOWN)).toBe(why);
   });
 });

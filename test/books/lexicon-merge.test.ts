@@ -20,9 +20,13 @@ const SLICE = [
   // already in the lexicon with another gloss: the lexicon's line stays
   rec({ word: '사과', mean: '苹果', ex: '사과가 맛있어요.', exMean: '苹果很好吃。' }),
   // a part of speech written as a homograph tag: repaired
-  rec({ word: '분', pos: '의존 명사', mean: '分钟；位', senses: [{ zh: '分钟', ex: '', exZh: '', label: '依存名词' }], ex: '10분만 기다려 주세요.', exMean: '请等十分钟。' }),
+  rec({ word: '분', pos: '의존 명사', mean: '分钟', senses: [{ zh: '分钟', ex: '', exZh: '', label: '依存名词' }], ex: '10분만 기다려 주세요.', exMean: '请等十分钟。' }),
   // a gloss in Korean: left out
   rec({ word: '바다', mean: '바다', ex: '바다에 갔어요.', exMean: '去了海边。' }),
+  // an example that shows the headword only inside a longer word: left out
+  rec({ word: '잎', mean: '叶子', ex: '나뭇잎이 떨어져요.', exMean: '树叶掉了。' }),
+  // one word's meanings parted by "；" with no homograph labels: repaired to "，"
+  rec({ word: '지도', mean: '地图；指导', senses: [{ zh: '地图', ex: '', exZh: '' }, { zh: '指导', ex: '', exZh: '' }], ex: '지도를 봐요.', exMean: '看地图。' }),
   // a verb whose stem does not fit its class: left out
   rec({ word: '먹다', pos: '동사', mean: '吃', conj: 'ㅂ不规则', ex: '밥을 먹어요.', exMean: '吃饭。' }),
 ].join('\n');
@@ -32,10 +36,10 @@ describe('merging a slice', () => {
   const merged = parseLexicon(r.text, 'merged');
 
   it('adds the new headwords, keeps the ones the lexicon holds, and stays a valid sorted lexicon', () => {
-    expect(r.added).toEqual(['나라', '분']);
+    expect(r.added).toEqual(['나라', '분', '지도']);
     expect(r.kept).toEqual(['사과']);
     expect(merged.problems).toEqual([]);
-    expect(merged.records.map((x) => x.word)).toEqual(['가다', '나라', '분', '사과']);
+    expect(merged.records.map((x) => x.word)).toEqual(['가다', '나라', '분', '사과', '지도']);
   });
 
   it('keeps an existing line byte for byte', () => {
@@ -49,7 +53,8 @@ describe('merging a slice', () => {
 
   it.each([
     ['slices/09.jsonl:4 바다: mean 바다 is Korean, not Chinese'],
-    ['slices/09.jsonl:5 먹다: 먹다: the stem does not fit the class ㅂ不规则'],
+    ['slices/09.jsonl:5 잎: ex 나뭇잎이 떨어져요. shows the headword only inside a longer word'],
+    ['slices/09.jsonl:7 먹다: 먹다: the stem does not fit the class ㅂ不规则'],
   ])('reports %s and leaves the record out', (message) => {
     expect(r.rejected).toContain(message);
     expect(merged.byWord.has(message.split(' ')[1].replace(':', ''))).toBe(false);
@@ -59,7 +64,9 @@ describe('merging a slice', () => {
     expect(r.repaired).toEqual([
       'slices/09.jsonl:3 분: sense label 依存名词 is a part of speech: made the sense pos',
       'slices/09.jsonl:3 분: sense pos and tags left out (the senses do not need them)',
+      'slices/09.jsonl:6 지도: mean parts one word\'s meanings with "；", which joins labelled homographs only: made "，" (地图，指导)',
     ]);
+    expect(merged.byWord.get('지도')!.mean).toBe('地图，指导');
     expect(merged.byWord.get('분')!.senses).toEqual([{ zh: '分钟', ex: '', exZh: '' }]);
   });
 

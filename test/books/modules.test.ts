@@ -74,7 +74,7 @@ describe('study sessions across a homograph card', () => {
     [CORE, 'hf-3503'],
     [CORE, 'hf-3502'],
     [HF, undefined],
-  ])('%s %s: the 15 words around the card hold it directly after its regular entry', (name, id) => {
+  ])('%s %s: the 15 words around the card hold it directly after its regular entry, the card teaching its own word', (name, id) => {
     const book = lib.getBook(name) as WordBook;
     const at = cardIndex(book, id);
     expect(at).toBeGreaterThan(0);
@@ -83,9 +83,27 @@ describe('study sessions across a homograph card', () => {
     expect(session[7]).toBe(book.words[at]);
     expect(session[6].word).toBe(session[7].word);
     expect(session[6].id).not.toBe(session[7].id);
-    expect(plain(session[7].senses)).toEqual(plain(session[6].senses));
-    expect(session[7].mean).toBe(session[6].mean);
-    expect(session[7].ex).not.toBe(session[6].ex);
+    // the card is the other word: one of the regular entry's glosses, that word's labelled senses only
+    const [reg, card] = [session[6], session[7]];
+    expect(reg.mean.split('；')).toContain(card.mean);
+    expect(card.mean).not.toBe(reg.mean);
+    const label = card.senses![0].label;
+    expect(label).toBeTruthy();
+    expect(plain(card.senses)).toEqual(plain(reg.senses!.filter((s) => s.label === label)));
+    expect(reg.senses![0].label).not.toBe(label);
+    expect(card.ex).not.toBe(reg.ex);
+  });
+
+  it.each([
+    [CORE, 'hf-3504', { type: '汉字词', proto: '茶' }],
+    [HF, 'hf2-2552', { type: '汉字词', proto: '零上' }],
+    [CORE, 'hf-3503', undefined],
+  ])('%s %s carries the origin of its own word where the spelling names another: %j', (name, id, org) => {
+    const book = lib.getBook(name) as WordBook;
+    const at = book.words.findIndex((e) => e.id === id);
+    const got = (book.words[at] as unknown as { org?: unknown }).org;
+    expect(got === undefined ? undefined : plain(got)).toEqual(org);
+    expect((book.words[at - 1] as unknown as { org?: unknown }).org).toBeUndefined();
   });
 
   it('the core card hf-3503 stands before hf-3502 although its number is higher', () => {
@@ -132,12 +150,12 @@ describe('structural cases of the content', () => {
     for (const e of phrases) expect('conj' in e).toBe(false);
   });
 
-  it('검사 is one merged entry: two labelled noun senses, its mean the second gloss, the same list in every book', () => {
+  it('검사 is one merged entry: two labelled noun senses (檢査, 檢事), its mean their glosses joined, the same list in every book', () => {
     const records = everywhere('검사');
     expect(records.length).toBeGreaterThanOrEqual(2);
     const senses = plain(records[0].senses)!;
-    expect(senses.map((s) => [s.pos, s.label])).toEqual([['名词', '檢察官'], ['名词', '檢查']]);
-    expect(records[0].mean).toBe(senses[1].zh);
+    expect(senses.map((s) => [s.pos, s.label])).toEqual([['名词', '檢査'], ['名词', '檢事']]);
+    expect(records[0].mean).toBe(senses.map((s) => s.zh).join('；'));
     for (const r of records) expect(plain(r.senses)).toEqual(senses);
   });
 

@@ -19,7 +19,12 @@ const line = (word: string, pos: string, level: string, themes: string[] = [], c
 const LEX = parseLexicon(
   [
     line('가게', '명사', '初级', ['购物']),
-    line('공부', '명사', '初级'),
+    // two labelled homographs, so that a card can teach the second
+    JSON.stringify({
+      word: '공부', pos: '명사', mean: '学习；功夫',
+      senses: [{ zh: '学习', ex: '', exZh: '', pos: '名词', label: '工夫' }, { zh: '功夫', ex: '', exZh: '', pos: '名词', label: '功夫' }],
+      ex: '공부 예문.', exMean: '例句。', level: '初级', themes: [],
+    }),
     line('공부하다', '동사', '初级', [], '하다'),
     line('나라', '명사', '初级'),
     line('사과', '명사', '初级', ['美食', '会话']),
@@ -120,21 +125,32 @@ describe('rebuild-highfreq-book', () => {
   const beginner = numberBooks(cutLevelBooks(classifyWords(LEX, CATALOG, TIERS), CATALOG), LEX)[0];
 
   it('takes the high band’s lexicon words by rank, cards numbered above the regular range after their entry', () => {
-    const hf = highfreqBook(LEX, TIERS, [{ word: '공부', ex: '공부는 어려워요.', exMean: '学习很难。' }], beginner);
+    const hf = highfreqBook(LEX, TIERS, [{ word: '공부', label: '功夫', ex: '공부는 어려워요.', exMean: '学习很难。' }], beginner);
     expect(hf.words.map((e) => [e.id, e.word])).toEqual([
       ['hf2-0001', '나라'], ['hf2-0002', '공부'], ['hf2-0005', '공부'], ['hf2-0003', '가게'], ['hf2-0004', '공부하다'],
     ]);
     expect(hf.total).toBe(5);
   });
 
+  it('gives a card the gloss and senses of the homograph its label names, the regular entry the whole record', () => {
+    const hf = highfreqBook(LEX, TIERS, [{ word: '공부', label: '功夫', ex: '공부는 어려워요.', exMean: '学习很难。' }], beginner);
+    const [reg, card] = hf.words.filter((e) => e.word === '공부');
+    expect([reg.mean, reg.senses!.length]).toEqual(['学习；功夫', 2]);
+    expect([card.mean, card.senses!.map((s) => s.label)]).toEqual(['功夫', ['功夫']]);
+  });
+
+  it('refuses a card whose label names no homograph of the record', () => {
+    expect(() => highfreqBook(LEX, TIERS, [{ word: '공부', label: '公府', ex: '공부해요.', exMean: '学习。' }], beginner)).toThrow(/no sense carries the homograph label 公府/);
+  });
+
   it('takes only its size of the most frequent words, leaving out the listed ones; the cards follow', () => {
-    const card = [{ word: '공부', ex: '공부는 어려워요.', exMean: '学习很难。' }];
+    const card = [{ word: '공부', label: '功夫', ex: '공부는 어려워요.', exMean: '学习很难。' }];
     const hf = highfreqBook(LEX, TIERS, card, beginner, 2, new Set(['나라']));
     expect(hf.words.map((e) => [e.id, e.word])).toEqual([['hf2-0001', '공부'], ['hf2-0003', '공부'], ['hf2-0002', '가게']]);
   });
 
   it('refuses a card for a headword the book does not hold', () => {
-    expect(() => highfreqBook(LEX, TIERS, [{ word: '사과', ex: '사과해요.', exMean: '道歉。' }], beginner)).toThrow(/no regular entry/);
+    expect(() => highfreqBook(LEX, TIERS, [{ word: '사과', label: '謝過', ex: '사과해요.', exMean: '道歉。' }], beginner)).toThrow(/no regular entry/);
   });
 });
 

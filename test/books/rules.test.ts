@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { parseLexicon } from '../../src/books/lexicon.ts';
+import { homographParts, parseLexicon, sharedParts } from '../../src/books/lexicon.ts';
 import { book, generatedEntry, extraEntry } from '../../src/books/entries.ts';
 import type { BuiltBook } from '../../src/books/rules/common.ts';
 import { shapeProblems, numberingProblems, entryLayoutProblems, coreCardPlaceProblems } from '../../src/books/rules/shape.ts';
-import { senseListProblems } from '../../src/books/rules/senses.ts';
+import { senseListProblems, homographLabelProblems } from '../../src/books/rules/senses.ts';
 import { conjProblems, conjRecordProblems } from '../../src/books/rules/conj.ts';
 import { sharedLexiconProblems, beginnerAgreementProblems, pairWeightProblems, labelProblems } from '../../src/books/rules/lexicon.ts';
 import { levelOrderProblems } from '../../src/books/rules/order.ts';
@@ -17,7 +17,8 @@ const LEXICON = [
   '{"word":"가다","pos":"동사","mean":"去","conj":"规则","senses":[{"zh":"去","ex":"학교에 가요.","exZh":"去学校。"}],"ex":"내일 학교에 가요.","exMean":"明天去学校。","level":"初级","themes":[]}',
   '{"word":"공부","pos":"명사","mean":"学习","senses":[{"zh":"学习","ex":"","exZh":""}],"ex":"공부가 재미있어요.","exMean":"学习很有意思。","level":"初级","themes":[]}',
   '{"word":"공부하다","pos":"동사","mean":"学习","conj":"하다","senses":[{"zh":"学习","ex":"","exZh":""}],"ex":"도서관에서 공부해요.","exMean":"在图书馆学习。","level":"初级","themes":[]}',
-  '{"word":"눈","pos":"명사","mean":"眼睛；雪","senses":[{"zh":"眼睛","ex":"","exZh":""},{"zh":"雪","ex":"","exZh":""}],"ex":"눈이 커요.","exMean":"眼睛很大。","level":"初级","themes":[]}',
+  '{"word":"눈","pos":"명사","mean":"眼睛；雪","senses":[{"zh":"眼睛","ex":"","exZh":"","pos":"名词","label":"眼"},{"zh":"雪","ex":"","exZh":"","pos":"名词","label":"雪"}],"ex":"눈이 커요.","exMean":"眼睛很大。","level":"初级","themes":[]}',
+  '{"word":"차","pos":"명사","mean":"车；茶","senses":[{"zh":"车","ex":"","exZh":"","pos":"名词","label":"車"},{"zh":"茶","ex":"","exZh":"","pos":"名词","label":"茶"}],"ex":"차가 많아요.","exMean":"车很多。","level":"初级","themes":[]}',
 ].join('\n');
 
 const lex = parseLexicon(LEXICON, 'fixture');
@@ -32,14 +33,14 @@ function fixture(): BuiltBook[] {
   const hf = book('TOPIK 高频词汇', 'life', [
     extraEntry(rec('가다'), 'hf2-0001', '동사', rec('가다').ex, rec('가다').exMean),
     extraEntry(rec('눈'), 'hf2-0002', '명사', '눈이 커요.', '眼睛很大。'),
-    extraEntry(rec('눈'), 'hf2-0003', '명사', '눈이 와요.', '下雪了。'),
+    extraEntry(rec('눈'), 'hf2-0003', '명사', '눈이 와요.', '下雪了。', homographParts(rec('눈'), '雪')),
   ]);
   const core = book('TOPIK 核心词汇', 'life', [
     extraEntry(rec('눈'), 'hf-0001', '명사', '눈이 커요.', '眼睛很大。'),
-    extraEntry(rec('눈'), 'hf-3503', '명사', '눈이 와요.', '下雪了。'),
+    extraEntry(rec('눈'), 'hf-3503', '명사', '눈이 와요.', '下雪了。', homographParts(rec('눈'), '雪')),
     extraEntry(rec('가다'), 'hf-0002', '동사', '가요.', '去。'),
-    extraEntry(rec('공부'), 'hf-0003', '명사', '공부해요.', '学习。'),
-    extraEntry(rec('공부'), 'hf-3502', '명사', '공부가 싫어요.', '讨厌学习。'),
+    extraEntry(rec('차'), 'hf-0003', '명사', '차가 많아요.', '车很多。'),
+    extraEntry(rec('차'), 'hf-3502', '명사', '차를 마셔요.', '喝茶。', homographParts(rec('차'), '茶')),
   ]);
   return [
     { module: 'generated-books', book: gen1 },
@@ -93,10 +94,38 @@ describe('each broken rule is reported with its entry', () => {
       /hf-3503 눈: a homograph card stands directly after/,
     ],
     [
-      'a card with another mean',
-      (b) => (entryOf(b, 'topik-highfreq', 'hf2-0003').mean = '雪'),
+      'a card that repeats its regular entry\'s whole record',
+      (b) => Object.assign(entryOf(b, 'topik-highfreq', 'hf2-0003'), sharedParts(rec('눈'))),
       (b) => numberingProblems(b[1], /^hf2$/),
-      /hf2-0003 눈: a card repeats its regular entry's mean/,
+      /hf2-0003 눈: the card repeats its regular entry's whole gloss and senses, not its own word's/,
+    ],
+    [
+      'a card whose gloss is no homograph of its headword',
+      (b) => (entryOf(b, 'topik-core', 'hf-3502').mean = '绿茶'),
+      sharedLexiconProblems,
+      /hf-3502 차: a card shows the gloss and senses of one labelled homograph/,
+    ],
+    [
+      'a card teaching the same homograph as its regular entry',
+      (b) => Object.assign(entryOf(b, 'topik-core', 'hf-3503'), homographParts(rec('눈'), '眼')),
+      (b) => numberingProblems(b[2], /^hf$/),
+      /hf-3503 눈: the card shows the same homograph \(眼\) as its regular entry's first sense/,
+    ],
+    [
+      'a regular entry with an origin of its own',
+      (b) => Object.assign(entryOf(b, 'topik-core', 'hf-0003'), { org: { type: '汉字词', proto: '車' } }),
+      (b) => numberingProblems(b[2], /^hf$/),
+      /hf-0003 차: only a homograph card carries org/,
+    ],
+    [
+      'a card of a headword whose senses carry no labels',
+      (b) => {
+        const w = pick(b, 'topik-core').words;
+        w.splice(4, 1, extraEntry(rec('가다'), 'hf-3502', '동사', '가 봐요.', '去看看。'));
+        w.splice(3, 0, w.splice(4, 1)[0]);
+      },
+      (b) => numberingProblems(b[2], /^hf$/),
+      /hf-3502 가다: a card headword labels the senses of its homographs/,
     ],
     [
       'a card numbered inside the regular range',
@@ -184,7 +213,7 @@ describe('fixed places of the core cards', () => {
     ['both cards where they stand', [{ card: 'hf-3503', after: 1 }, { card: 'hf-3502', after: 3 }], []],
     ['a card after a higher regular number', [{ card: 'hf-3502', above: 2 }], []],
     ['a card after another serial', [{ card: 'hf-3503', after: 2 }], [/hf-3503 눈: the card stands directly after the regular entry numbered 2/]],
-    ['a card not above the given number', [{ card: 'hf-3502', above: 3 }], [/hf-3502 공부: the card stands directly after a regular entry numbered above 3/]],
+    ['a card not above the given number', [{ card: 'hf-3502', above: 3 }], [/hf-3502 차: the card stands directly after a regular entry numbered above 3/]],
     ['a card that is missing', [{ card: 'hf-3504', above: 1 }], [/TOPIK 核心词汇: the card hf-3504 is missing/]],
   ])('%s', (_name, places, messages) => {
     const out = coreCardPlaceProblems(core(), places);
@@ -196,7 +225,7 @@ describe('fixed places of the core cards', () => {
     const b = core();
     const w = b.book.words;
     w.splice(2, 0, w.splice(4, 1)[0]); // hf-3502 now directly after hf-3503, before hf-0002
-    expect(coreCardPlaceProblems(b, [{ card: 'hf-3502', after: 3 }]).join('\n')).toMatch(/hf-3502 공부: the card stands directly after the regular entry numbered 3/);
+    expect(coreCardPlaceProblems(b, [{ card: 'hf-3502', after: 3 }]).join('\n')).toMatch(/hf-3502 차: the card stands directly after the regular entry numbered 3/);
   });
 });
 
@@ -266,5 +295,19 @@ describe('entry layout of the TOPIK books', () => {
     const b = fixture()[1];
     b.book.words[0].exMean = '明天  去学校。';
     expect(entryLayoutProblems(b, b.book.words[0], 0).join('\n')).toMatch(/exMean holds a doubled space/);
+  });
+});
+
+describe('a merged homograph labels its words', () => {
+  const sense = (zh: string, label?: string) => (label ? { zh, ex: '', exZh: '', pos: '名词' as const, label } : { zh, ex: '', exZh: '' });
+  it.each([
+    ['지도', '地图；指导', [sense('地图'), sense('指导')], /joins 2 glosses with "；" but no sense labels a homograph/],
+    ['차', '车；茶', [sense('车', '車'), sense('茶', '茶'), sense('茶叶', '茶（叶）')], null],
+    ['배', '肚子；船', [sense('肚子', '腹'), sense('船', '船'), sense('梨', '梨')], /has 2 gloss\(es\) for 3 labelled homograph\(s\) 腹, 船, 梨/],
+    ['가까이', '近，靠近，附近', [sense('近'), sense('附近')], null],
+  ])('%s %s', (word, mean, senses, want) => {
+    const got = homographLabelProblems(`lexicon ${word}`, { mean, senses });
+    if (want === null) expect(got).toEqual([]);
+    else expect(got).toEqual([expect.stringMatching(want)]);
   });
 });

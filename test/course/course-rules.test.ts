@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { assignVolumeIds, nextIds, parseOrigin, readVolume } from '../../scripts/build-yonsei-books.ts';
+import { assignVolumeIds, nextIds, parseOrigin, readVolume, textbookEntry } from '../../scripts/build-yonsei-books.ts';
+import { parseLexicon } from '../../src/books/lexicon.ts';
 import { compareSeriesRows, kindOf, unitOf } from '../../scripts/build-series-books.ts';
 import {
   followsOrder,
@@ -88,12 +89,11 @@ describe('textbook kinds', () => {
 describe('ids live in the sources', () => {
   it('numbers regular rows first, then the cards above them, and keeps ids already given', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
-    const senses = JSON.stringify([{ zh: '个（计数物品的单位）', ex: '', exZh: '' }]);
     const rows = [
-      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean\tmean\tsenses',
-      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。\t\t',
-      `\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。\t个（量词）\t${senses}`,
-      '\t1\t2\t팔\tlexeme\t名词\t\t팔이 아파요.\t胳膊疼。\t\t',
+      'id\tch\tun\tword\tkind\tpos\torg\tex\texMean',
+      'ys9-0002\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。',
+      '\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。',
+      '\t1\t2\t팔\tlexeme\t名词\t\t팔이 아파요.\t胳膊疼。',
     ];
     fs.writeFileSync(path.join(dir, 'vol9.tsv'), '# 注释保留\n' + rows.join('\n') + '\n');
     expect(assignVolumeIds(9, dir)).toBe(2);
@@ -103,18 +103,41 @@ describe('ids live in the sources', () => {
       ['ys9-0002', '개', false], ['ys9-0004', '개', true], ['ys9-0003', '팔', false],
     ]);
     expect(assignVolumeIds(9, dir)).toBe(0);
-    const [dog, counter, arm] = readVolume(9, dir);
-    expect([dog.defaultNote, arm.defaultNote, counter.mean, counter.senses]).toEqual([false, true, '个（量词）', JSON.parse(senses)]);
+    const [dog, , arm] = readVolume(9, dir);
+    expect([dog.defaultNote, arm.defaultNote]).toEqual([false, true]);
   });
 
-  it('refuses a card without its own gloss and senses, and a regular row with them', () => {
+  describe('a homograph card shows the labelled homograph of the lexicon record that it names', () => {
+    const lex = parseLexicon(
+      '{"word":"개","pos":"名词","mean":"狗；个（量词）","senses":[{"zh":"狗","ex":"","exZh":"","pos":"名词","label":"狗"},{"zh":"个（计数物品的单位）","ex":"","exZh":"","pos":"依存名词","label":"個"}],"ex":"개가 있어요.","exMean":"有狗。","level":"","themes":[]}',
+      'fixture',
+    );
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yonsei-'));
-    const head = 'id\tch\tun\tword\tkind\tpos\torg\tex\texMean\tmean\tsenses';
-    const dog = 'ys9-0001\t1\t1\t개\tlexeme\t名词\t\t\t\t\t';
-    fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, dog, 'ys9-0002\t1\t1\t개\tlexeme\t依存名词\t\t사과 두 개.\t两个苹果。\t\t'].join('\n') + '\n');
-    expect(() => readVolume(9, dir)).toThrow(/only a card/);
-    fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, 'ys9-0001\t1\t1\t개\tlexeme\t名词\t\t\t\t狗\t[{"zh":"狗"}]'].join('\n') + '\n');
-    expect(() => readVolume(9, dir)).toThrow(/only a card/);
+    const head = 'id\tch\tun\tword\tkind\tpos\torg\tex\texMean';
+    const dog = 'ys9-0001\t1\t1\t개\tlexeme\t名词\t固有词\t개가 짖어요.\t狗在叫。';
+    const volume = (card: string) => {
+      fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head, dog, card].join('\n') + '\n');
+      return readVolume(9, dir);
+    };
+
+    it.each([
+      ['its origin', 'ys9-0002\t1\t1\t개\tlexeme\t依存名词\t汉字词 個\t사과 두 개.\t两个苹果。'],
+      ['its part of speech', 'ys9-0002\t1\t1\t개\tlexeme\t依存名词\t\t사과 두 개.\t两个苹果。'],
+    ])('named by %s', (_, card) => {
+      const [first, second] = volume(card).map((r) => textbookEntry(r, 9, lex.byWord.get('개')!));
+      expect([first.mean, first.senses!.length]).toEqual(['狗；个（量词）', 2]);
+      expect([second.mean, second.senses!.map((s) => s.label)]).toEqual(['个（量词）', ['個']]);
+    });
+
+    it('refuses a card that names no homograph of the record', () => {
+      const [, card] = volume('ys9-0002\t1\t1\t개\tlexeme\t副词\t\t사과 두 개.\t两个苹果。');
+      expect(() => textbookEntry(card, 9, lex.byWord.get('개')!)).toThrow(/names its word/);
+    });
+
+    it('refuses a list with other columns', () => {
+      fs.writeFileSync(path.join(dir, 'vol9.tsv'), [head + '\tmean', dog + '\t狗'].join('\n') + '\n');
+      expect(() => readVolume(9, dir)).toThrow(/has the columns/);
+    });
   });
 
   it('never issues a retired serial again', () => {

@@ -59,20 +59,25 @@ describe('the textbook check', () => {
 });
 
 describe('the one lexicon and the textbook cards', () => {
-  const dog = rec('ys1-0239', '개', 2, { mean: '狗' });
-  const counter = rec('ys1-0991', '개', 2, { mean: '个（量词）', pos: '依存名词', senses: [{ zh: '个', ex: '', exZh: '' }], org: { type: '汉字词', proto: '個' } });
-  const level = { module: 'generated-books', book: volume([rec('bgn3-0004', '개', 1, { mean: '狗' })]) };
+  const senses = [
+    { zh: '狗', ex: '', exZh: '', pos: '名词', label: '狗' },
+    { zh: '个（计数物品的单位）', ex: '', exZh: '', pos: '依存名词', label: '個' },
+  ];
+  const dog = rec('ys1-0239', '개', 2, { mean: '狗；个（量词）', senses });
+  const counter = rec('ys1-0991', '개', 2, { mean: '个（量词）', pos: '依存名词', senses: [senses[1]], org: { type: '汉字词', proto: '個' } });
+  const level = { module: 'generated-books', book: volume([rec('bgn3-0004', '개', 1, { mean: '狗；个（量词）', senses })]) };
 
-  it('takes a textbook card as a word of its own', () => {
+  it('takes a textbook card as the one labelled homograph it teaches', () => {
     expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, counter]) }])).toEqual([]);
   });
 
-  it('still holds every other record of the headword to one gloss', () => {
+  it('still holds every other record of the headword to one gloss, and a card to one homograph', () => {
     const stray = { ...dog, id: 'ys2-0001', mean: '犬' };
     expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, counter]) }, { module: 'textbook-books', book: volume([stray]) }]))
-      .toEqual([expect.stringContaining('mean 犬 differs from 狗')]);
-    // a second record in a book of another family is no card of its own word
-    expect(sharedLexiconProblems([level, { module: 'topik-highfreq', book: volume([dog, counter]) }])).not.toEqual([]);
+      .toEqual([expect.stringContaining('mean 犬 differs from 狗；个（量词）')]);
+    const mixed = { ...counter, senses };
+    expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, mixed]) }]))
+      .toEqual([expect.stringContaining('a card shows the gloss and senses of one labelled homograph')]);
   });
 });
 

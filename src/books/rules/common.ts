@@ -1,4 +1,5 @@
 import type { WordBook, WordEntry } from '../../types/index.ts';
+import { homographLabels, homographOf } from '../lexicon.ts';
 
 // What every book rule works over: the books of the built modules, each with
 // the module it came from, so a rule can pick the family it applies to.
@@ -82,4 +83,45 @@ export function hasHangul(s: string): boolean {
 
 export function hasHan(s: string): boolean {
   return /[\u4e00-\u9fff]/.test(s);
+}
+
+function serialOf(id: unknown): number {
+  const m = /-(\d+)$/.exec(String(id));
+  return m ? Number(m[1]) : NaN;
+}
+
+/**
+ * The places of a book's homograph cards: an entry directly after the first
+ * entry of the same headword, numbered above every first entry of the book.
+ * A card teaches another word than its regular entry, so the rules that hold
+ * a headword's records alike read it as a word of its own.
+ */
+export function cardIndexes(book: WordBook): Set<number> {
+  const first = new Map<string, number>();
+  book.words.forEach((e, i) => {
+    if (!first.has(e.word)) first.set(e.word, i);
+  });
+  let top = 0;
+  for (const i of first.values()) top = Math.max(top, serialOf(book.words[i].id) || 0);
+  const out = new Set<number>();
+  book.words.forEach((e, i) => {
+    if (i > 0 && first.get(e.word) === i - 1 && serialOf(e.id) > top) out.add(i);
+  });
+  return out;
+}
+
+/**
+ * Which homograph of its regular entry a card shows: the label whose senses
+ * and gloss the card carries, "" for a card that repeats the whole entry, or
+ * null when the card matches neither.
+ */
+export function cardWordOf(card: WordEntry, regular: { mean: string; senses?: WordEntry['senses']; conj?: WordEntry['conj'] }): string | null {
+  if (sameJson(card.mean, regular.mean) && sameJson(card.senses, regular.senses)) return '';
+  const senses = regular.senses ?? [];
+  const parts = regular.mean.split('；');
+  const labels = homographLabels({ senses });
+  if (parts.length !== labels.length) return null;
+  const label = labels.find((l, k) => parts[k] === card.mean);
+  if (label === undefined) return null;
+  return sameJson(card.senses, senses.filter((s) => homographOf(s) === label)) ? label : null;
 }

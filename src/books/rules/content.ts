@@ -76,10 +76,12 @@ export function glossLanguageProblem(s: string): string | null {
 /** The parts of a headword that an example must show: optional parts and pattern signs left out, alternatives apart. */
 export function headwordCores(word: string): string[] {
   const bare = word.replace(/\([^)]*\)/g, ' ').replace(/\s+/g, ' ').trim();
-  return bare
-    .split('/')
+  // the optional part may also stand in the sentence: (역)귀성 → 역귀성
+  const full = /\(/.test(word) ? [word.replace(/[()]/g, '').replace(/\s+/g, ' ').trim()] : [];
+  return [bare, ...full]
+    .flatMap((b) => b.split('/'))
     .map((p) => p.replace(/^[-~]+|[-~?.!]+$/g, '').trim())
-    .filter((p) => p !== '');
+    .filter((p, i, all) => p !== '' && all.indexOf(p) === i);
 }
 
 /** Every spelling of the last syllable with the same initial and vowel: the final consonant drops or changes (살다 → 사는, 듣다 → 들어). */
@@ -149,21 +151,52 @@ function lastWordPatterns(last: string, storedForms: string[]): string[] {
   return out;
 }
 
-/** Does the example show the headword itself or an inflected form of it? */
-export function exampleShowsHeadword(word: string, ex: string, storedForms: string[] = []): boolean {
+/** Where a word may begin: the text's start or any character that is not a Hangul syllable. */
+const WORD_START = '(?:^|[^\uac00-\ud7a3])';
+
+/**
+ * Does the example show the headword itself or an inflected form of it? With
+ * `atWordStart` the headword must begin a word of the sentence: 잎 shown only
+ * inside 나뭇잎, 바지 only in 청바지 or 차 only in 녹차 teaches another word.
+ */
+export function exampleShowsHeadword(word: string, ex: string, storedForms: string[] = [], atWordStart = false): boolean {
   const text = ex.replace(/\s+/g, ' ');
+  const start = atWordStart ? WORD_START : '';
   return headwordCores(word).some((core) => {
-    if (text.includes(core)) return true;
+    if (!atWordStart && text.includes(core)) return true;
     // a "~" inside a pattern headword stands for the number or word the learner fills in (~박~일: 2박 3일),
     // a capital N before Hangul for a number (N관왕: 3관왕, 세 관왕)
     if (core.includes('~')) return new RegExp(core.split('~').map(escapeRe).join('[^.?!]{1,6}?')).test(text);
-    if (/N[\uac00-\ud7a3]/.test(core)) return exampleShowsHeadword(core.replace(/N(?=[\uac00-\ud7a3])/g, ''), text.replace(/[0-9]+(?=[\uac00-\ud7a3])/g, ''), storedForms);
+    if (/N[\uac00-\ud7a3]/.test(core)) return exampleShowsHeadword(core.replace(/N(?=[\uac00-\ud7a3])/g, ''), text.replace(/[0-9]+(?=[\uac00-\ud7a3])/g, ''), storedForms, atWordStart);
     const words = core.split(' ');
     const last = words.pop()!;
     const lead = words.map((w) => escapeRe(w) + PHRASE_JOINT).join('');
-    const re = new RegExp(lead + '(?:' + lastWordPatterns(last, storedForms).join('|') + ')');
+    const re = new RegExp(start + lead + '(?:' + lastWordPatterns(last, storedForms).join('|') + ')');
     return re.test(text);
   });
+}
+
+/** Labels whose words attach to the word before them, so they never begin a word. */
+const BOUND_LABELS = new Set(['助词', '词尾', '词缀']);
+/**
+ * Headwords that attach to the word before them whatever their label: a
+ * particle pattern (을/를, 과/와, 을/를 위해서) and the fused 것은 (이건).
+ */
+const BOUND_HEADWORD = /^(?:(?:을|를|이|가|은|는|과|와|에|에서|의|로|으로|도|만|에게|한테)(?:\/|\s|$)|건$)/;
+
+/**
+ * Why an example does not teach its headword, or null: it shows the headword
+ * only inside a longer word, or it copies the brackets of a headword such as
+ * "(전화를) 바꿔 주다" or "화(화요일)" into the sentence.
+ */
+export function exampleUseProblem(word: string, pos: string, ex: string, storedForms: string[] = []): string | null {
+  if (!ex) return null;
+  if (/[()（）]/.test(word) && /[()]/.test(ex)) return 'copies the brackets of the headword';
+  const bound = BOUND_LABELS.has(pos) || /^[-~]/.test(word) || BOUND_HEADWORD.test(word);
+  if (!exampleShowsHeadword(word, ex, storedForms, !bound)) {
+    return exampleShowsHeadword(word, ex, storedForms) ? 'shows the headword only inside a longer word' : 'does not show the headword or a form of it';
+  }
+  return null;
 }
 
 /** The entry's own example and its translation. */
@@ -247,4 +280,46 @@ export function contentProblems(books: BuiltBook[], ownExamples: ExampleScope = 
     });
   }
   return out.concat(duplicateExampleProblems(books, ownExamples));
+}
+
+/** Verbs whose dictionary form also ends a plain written sentence (있다, 없다) or that only negate (않다). */
+const PLAIN_SENTENCE_VERBS = new Set(['있다', '없다', '계시다', '않다']);
+/**
+ * A verb headword the course teaches as a finished formal form (왔습니다,
+ * 알겠습니다: ㅂ니다 after a syllable closed by ㅂ) ends a sentence as it
+ * stands; 다니다 is a dictionary form all the same.
+ */
+function isFormalForm(word: string): boolean {
+  if (!word.endsWith('니다') || word.length < 3) return false;
+  const s = word.charCodeAt(word.length - 3) - 0xac00;
+  return s >= 0 && s < 11172 && s % 28 === 17;
+}
+
+/**
+ * Why an example is a dictionary-form phrase rather than a sentence, or null:
+ * it ends in a verb's dictionary form ("주식에 투자하다.", "혈압을 재다."),
+ * which no Korean sentence ends in. An adjective's dictionary form is its
+ * plain present ("날씨가 춥다."), so only verbs are read.
+ */
+export function dictionaryFormProblem(ex: string, verbs: Set<string>): string | null {
+  const m = /(\S+)[.?]$/.exec(ex);
+  if (!m || !verbs.has(m[1]) || PLAIN_SENTENCE_VERBS.has(m[1]) || isFormalForm(m[1])) return null;
+  return `ends in the dictionary form ${m[1]}, a phrase and not a sentence`;
+}
+
+/** Particles and copula endings that may follow a noun in a sentence. */
+const NOUN_TAIL = /(?:이에요|예요|입니다|이다|이야|에서|에게|한테|으로|로|까지|부터|보다|처럼|하고|이나|나|이|가|은|는|을|를|에|의|도|만|와|과|들|랑|이랑|께|요)$/;
+
+/**
+ * Why a noun's example does not show the noun itself, or null: every word of
+ * the sentence that begins with it is another known word, a compound
+ * (떡 only in 떡국, 해외 only in 해외여행). `known` holds the words a
+ * compound may be (the lexicon's and the dictionary list's).
+ */
+export function compoundOnlyProblem(word: string, ex: string, known: Set<string>): string | null {
+  if (!/^[\uac00-\ud7a3]+$/.test(word)) return null;
+  const own = (ex.match(/[\uac00-\ud7a3]+/g) ?? []).filter((t) => t.startsWith(word));
+  if (!own.length) return null;
+  const compounds = own.map((t) => (t === word ? t : t.replace(NOUN_TAIL, ''))).filter((b) => b !== word && b.startsWith(word) && known.has(b));
+  return compounds.length === own.length ? `shows the headword only inside the compound ${compounds[0]}` : null;
 }

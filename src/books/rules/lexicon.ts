@@ -2,7 +2,8 @@ import type { WordEntry } from '../../types/index.ts';
 import { ENTRY_LABELS, LABEL_FORMS, categoryOf } from '../labels.ts';
 import type { Lexicon } from '../lexicon.ts';
 import { sharedParts } from '../lexicon.ts';
-import { type BuiltBook, GENERATED_MODULE, HIGHFREQ_MODULE, CORE_MODULE, familyOf, where, sameJson } from './common.ts';
+import { type BuiltBook, GENERATED_MODULE, HIGHFREQ_MODULE, CORE_MODULE, cardIndexes, cardWordOf, familyOf, where, sameJson } from './common.ts';
+import { homographParts } from '../lexicon.ts';
 import { FIRST_BOOK } from './shape.ts';
 
 // One lexicon across every book module: a headword's gloss, senses and
@@ -20,37 +21,27 @@ interface Seen {
   e: WordEntry;
 }
 
-/** The textbook module: its homograph cards are second words of their own. */
-export const TEXTBOOK_MODULE = 'textbook-books';
-
 /**
- * The key under which an entry meets the one lexicon: its headword, or for a
- * textbook homograph card (the second record of a headword in its volume) the
- * headword with the card's part of speech and origin, since the card teaches
- * another word of the same spelling (개 as the counter 個 beside 개 the dog).
+ * mean, senses and conj agree among all entries of a headword, in every book
+ * module. A homograph card is a word of its own: it carries the gloss and
+ * senses of one labelled homograph of its headword (or, where a book has not
+ * yet split it, the whole record), and its conj is the headword's.
  */
-export function lexiconKeys(b: BuiltBook): string[] {
-  const seen = new Set<string>();
-  return b.book.words.map((e) => {
-    const card = b.module === TEXTBOOK_MODULE && seen.has(e.word);
-    seen.add(e.word);
-    if (!card) return e.word;
-    const org = (e as WordEntry & { org?: { proto: string } }).org;
-    return `${e.word}\u0000${e.pos}\u0000${org?.proto ?? ''}`;
-  });
-}
-
-/** mean, senses and conj agree among all entries of a headword, in every book module. */
 export function sharedLexiconProblems(books: BuiltBook[]): string[] {
   const out: string[] = [];
   const first = new Map<string, Seen>();
   for (const b of books) {
-    const keys = lexiconKeys(b);
+    const cards = cardIndexes(b.book);
     b.book.words.forEach((e, i) => {
       const at = where(b.book, e, i);
-      const f = first.get(keys[i]);
+      const f = first.get(e.word);
+      if (cards.has(i) && f) {
+        if (cardWordOf(e, f.e) === null) out.push(`${at}: a card shows the gloss and senses of one labelled homograph of ${f.at} (one lexicon)`);
+        if (!sameJson(f.e.conj, e.conj)) out.push(`${at}: conj differs from ${f.at} (one lexicon)`);
+        return;
+      }
       if (!f) {
-        first.set(keys[i], { at, e });
+        first.set(e.word, { at, e });
         return;
       }
       if (f.e.mean !== e.mean) out.push(`${at}: mean ${e.mean} differs from ${f.e.mean} in ${f.at} (one lexicon)`);
@@ -69,14 +60,13 @@ export function sharedLexiconProblems(books: BuiltBook[]): string[] {
 export function lexiconSourceProblems(books: BuiltBook[], lexicon: Lexicon): string[] {
   const out: string[] = [];
   for (const b of books) {
-    const keys = lexiconKeys(b);
+    const cards = cardIndexes(b.book);
     b.book.words.forEach((e, i) => {
-      // a textbook card's own word is written in its volume's list, not in the lexicon
-      if (keys[i] !== e.word) return;
       const rec = lexicon.byWord.get(e.word);
       const at = where(b.book, e, i);
       if (!rec) return out.push(`${at}: headword is not in the lexicon`);
-      const want = sharedParts(rec);
+      const own = cards.has(i) ? cardWordOf(e, sharedParts(rec)) : '';
+      const want = own ? homographParts(rec, own) : sharedParts(rec);
       const withSenses = e.senses !== undefined;
       if (e.mean !== want.mean || (withSenses && (!sameJson(e.senses, want.senses) || !sameJson(e.conj, want.conj)))) {
         out.push(`${at}: mean, senses or conj differ from the lexicon line ${rec.line}`);

@@ -84,3 +84,24 @@ export function sensesProblems(books: BuiltBook[]): string[] {
   }
   return out;
 }
+
+/**
+ * A merged homograph names its words: where a record's gloss joins words with
+ * "；" (지도 "地图；指导"), every sense carries the pos and label of its word
+ * and the gloss has one part for each labelled word, in label order, so that
+ * a card can show one of them. "；" never parts the senses of one word.
+ */
+export function homographLabelProblems(at: string, e: { mean: string; senses?: WordSense[] }): string[] {
+  const senses = e.senses ?? [];
+  const labels: string[] = [];
+  for (const s of senses) {
+    const h = s.label?.replace(/（[^（）]*）$/, '');
+    if (h !== undefined && !labels.includes(h)) labels.push(h);
+  }
+  const parts = String(e.mean).split('；').length;
+  if (!labels.length) {
+    return parts > 1 ? [`${at}: mean ${e.mean} joins ${parts} glosses with "；" but no sense labels a homograph (homograph labels)`] : [];
+  }
+  if (parts !== labels.length) return [`${at}: mean ${e.mean} has ${parts} gloss(es) for ${labels.length} labelled homograph(s) ${labels.join(', ')} (homograph labels)`];
+  return [];
+}

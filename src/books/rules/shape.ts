@@ -4,7 +4,7 @@ import { BOOK_KEYS, GENERATED_ENTRY_KEYS, EXTRA_ENTRY_KEYS } from '../entries.ts
 import { CORE_NAME, HIGHFREQ_NAME, TOPIK_TAG } from '../topik.ts';
 import {
   type BuiltBook, GENERATED_MODULE, HIGHFREQ_MODULE, CORE_MODULE, familyOf, where, textProblem, spacingProblem,
-  keysOf, expectedKeys, sameJson, bracketsBalanced, hasHangul,
+  keysOf, expectedKeys, sameJson, bracketsBalanced, hasHangul, cardWordOf,
 } from './common.ts';
 
 // The book heads, entry layouts, ids and homograph cards of the generated and
@@ -87,7 +87,7 @@ export function entryLayoutProblems(b: BuiltBook, e: WordEntry, i: number): stri
   if (fam === 'other') return out;
   const all = fam === 'generated' ? GENERATED_ENTRY_KEYS : EXTRA_ENTRY_KEYS;
   const keys = keysOf(e);
-  const want = expectedKeys(all, keys, ['conj']);
+  const want = expectedKeys(all, keys, ['conj', 'org']);
   if (!sameJson(keys, want)) out.push(`${at}: keys are ${keys.join(',')}, not ${want.join(',')}`);
   for (const k of keys) if ((e as unknown as Record<string, unknown>)[k] === null) out.push(`${at}: ${k} is null`);
   for (const k of ['id', 'word', 'mean', 'pos', 'ex', 'exMean'] as const) {
@@ -127,6 +127,22 @@ function serialOf(id: string): number {
   return p ? Number(p.serial) : NaN;
 }
 
+/**
+ * A card teaches the other word of its headword: the regular entry's record
+ * labels its homographs, and the card carries the gloss and the senses of one
+ * of them, never the whole record (a card glossed "狗" under "사과 세 개"
+ * teaches a falsehood).
+ */
+export function cardWordProblems(at: string, card: WordEntry, reg: WordEntry): string[] {
+  if (!(reg.senses ?? []).some((s) => s.label !== undefined)) return [`${at}: a card headword labels the senses of its homographs, so the card can show its own word`];
+  const own = cardWordOf(card, reg);
+  if (own === '') return [`${at}: the card repeats its regular entry's whole gloss and senses, not its own word's`];
+  if (own === null) return [`${at}: the card's mean and senses are those of one labelled homograph of its regular entry`];
+  const regOwn = (reg.senses ?? [])[0]?.label?.replace(/（[^（）]*）$/, '');
+  if (own === regOwn) return [`${at}: the card shows the same homograph (${own}) as its regular entry's first sense`];
+  return [];
+}
+
 /** Regular entries, cards and ids of one book. */
 export function numberingProblems(b: BuiltBook, prefixes: RegExp): string[] {
   const out: string[] = [];
@@ -144,6 +160,7 @@ export function numberingProblems(b: BuiltBook, prefixes: RegExp): string[] {
     }
   });
   const top = regular.reduce((m, e) => Math.max(m, serialOf(e.id)), 0);
+  for (const e of regular) if ((e as unknown as { org?: unknown }).org !== undefined) out.push(`${where(book, e)}: only a homograph card carries org, the origin of its own word`);
   for (const { entry, index } of cards) {
     const at = where(book, entry, index);
     const prev = book.words[index - 1];
@@ -152,12 +169,12 @@ export function numberingProblems(b: BuiltBook, prefixes: RegExp): string[] {
     }
     if (!(serialOf(entry.id) > top)) out.push(`${at}: a card is numbered above the book's regular range (highest regular ${top})`);
     const reg = book.words[firstAt.get(entry.word)!];
-    for (const k of ['word', 'mean', 'pos', 'roman', 'conj', 'senses', 'src'] as const) {
+    for (const k of ['word', 'pos', 'roman', 'conj', 'src'] as const) {
       if (!sameJson(reg[k], entry[k])) out.push(`${at}: a card repeats its regular entry's ${k}`);
     }
-    if (!sameJson(keysOf(reg), keysOf(entry))) out.push(`${at}: a card has its regular entry's keys in the same order`);
+    if (!sameJson(keysOf(reg), keysOf(entry).filter((k) => k !== 'org'))) out.push(`${at}: a card has its regular entry's keys in the same order (and may add org)`);
     if (reg.ex === entry.ex || reg.exMean === entry.exMean) out.push(`${at}: a card's ex and exMean differ from its regular entry's`);
-    if ((reg.senses ?? []).some((s) => s.label !== undefined)) out.push(`${at}: a card headword tells homographs apart by card, so no sense carries a label`);
+    out.push(...cardWordProblems(at, entry, reg));
   }
   const cardSerials = cards.map((c) => serialOf(c.entry.id));
   if (new Set(cardSerials).size !== cardSerials.length) out.push(`${book.name}: two cards share a number`);
