@@ -75,7 +75,7 @@ describe('the one lexicon and the textbook cards', () => {
     const stray = { ...dog, id: 'ys2-0001', mean: '犬' };
     expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, counter]) }, { module: 'textbook-books', book: volume([stray]) }]))
       .toEqual([expect.stringContaining('mean 犬 differs from 狗；个（量词）')]);
-    const mixed = { ...counter, senses };
+    const mixed = { ...counter, senses } as Entry;
     expect(sharedLexiconProblems([level, { module: 'textbook-books', book: volume([dog, mixed]) }]))
       .toEqual([expect.stringContaining('a card shows the gloss and senses of one labelled homograph')]);
   });
