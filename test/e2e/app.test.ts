@@ -88,6 +88,9 @@ describe.skipIf(!hasBrowser())('front end in Chromium', () => {
     })));
     expect(cards).toHaveLength(15);
     expect(cards.every((c) => c.word && c.roman?.startsWith('拼写'))).toBe(true);
+    // the etymology table follows the first screen; once it is in, the session shows Sino-Korean origins
+    await page.waitForFunction(() => !!(window as any).QLVO_ETYM_GEN);
+    await page.waitForSelector('#kv-app8 .word-card .etym-han');
     expect(await page.evaluate(() => document.getElementById('kv-app8')!.classList.contains('hide-nav'))).toBe(true);
     await context.close();
   });

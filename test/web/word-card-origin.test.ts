@@ -29,7 +29,14 @@ describe('originOf', () => {
     ['an empty feature form', ''],
     ['a note of the wrong shape', { type: 1 }],
   ])('asks the lookup when the entry has %s', (_, org) => {
-    scope.window = { etymOf: (w: string) => (w === '개' ? { type: '固有词', proto: '' } : null) };
+    scope.window = { etymOf: (w: string) => (w === '개' ? { type: '固有词', proto: '' } : null), QLVO_ETYM_GEN: {} };
     expect(originOf(entry(org))).toEqual({ type: '固有词', proto: '' });
+  });
+
+  it('shows no origin of the spelling before the generated table has arrived', () => {
+    // the lookup alone would call 가격 native: its hand tables do not hold it
+    scope.window = { etymOf: () => ({ type: '固有词', proto: '' }) };
+    expect(originOf(entry(undefined, '가격'))).toBeNull();
+    expect(originOf(entry({ type: '汉字词', proto: '價格' }, '가격'))).toEqual({ type: '汉字词', proto: '價格' });
   });
 });

@@ -128,5 +128,12 @@ export async function boot(): Promise<void> {
   });
   void resolveSavedBook();
   await loadModules(LATER);
+  // Screens drawn before the later modules arrived: the grammar lessons, and a
+  // study session whose cards now get their origins (keeping the scroll place).
   if (S.tab === 'report') render();
+  else if (S.tab === 'home' && S.learning) {
+    const top = screen().querySelector('.pg-in')?.scrollTop ?? 0;
+    render();
+    screen().querySelector('.pg-in')?.scrollTo(0, top);
+  }
 }

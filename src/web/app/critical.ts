@@ -1,7 +1,10 @@
 // The modules of the first screen, in the order they must run: every book
 // module the library reads at start before the library itself (the core book
 // appends to the high-frequency list, so that one comes first), then the
-// tables the word cards look up.
+// small tables the word cards look up. The generated etymology table is the
+// largest of those and the lookup reads it at each call, so it follows right
+// after the first screen; until it has come a card shows no origin of the
+// spelling rather than the lookup's default.
 export const CRITICAL = [
   'generated-books',
   'topik-highfreq',
@@ -12,12 +15,11 @@ export const CRITICAL = [
   'word-migration',
   'roman',
   'etym',
-  'etym-gen',
   'pron',
 ];
 
 /** After the first screen: the grammar list before its corrections, then the rest. */
-export const LATER = ['grammar', 'grammar-example-fixes', 'hangul', 'media-examples', 'import-lib'];
+export const LATER = ['etym-gen', 'grammar', 'grammar-example-fixes', 'hangul', 'media-examples', 'import-lib'];
 
 /** Loaded when one of their books is needed. */
 export const ON_DEMAND = { series: 'series-books', feature: 'feature-books' } as const;

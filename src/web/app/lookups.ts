@@ -37,6 +37,12 @@ export function romanOf(word: string): string {
   return typeof f === 'function' ? String(f(word) ?? '') : '';
 }
 
+/** Whether the generated etymology table has run on this page. */
+export function generatedTableLoaded(): boolean {
+  const t = scope().QLVO_ETYM_GEN;
+  return !!t && typeof t === 'object';
+}
+
 export function etymologyOf(word: string): EtymologyNote | null {
   const f = scope().etymOf;
   if (typeof f !== 'function') return null;

@@ -2,7 +2,7 @@ import type { EtymologyNote, WordEntry, WordSense } from '../../../types/index.t
 import { labelInForm } from '../../../books/labels.ts';
 import { h } from '../dom.ts';
 import { S } from '../context.ts';
-import { clipsOf, etymologyOf, readingOf, romanOf, tierOf, TIER_LABELS } from '../lookups.ts';
+import { clipsOf, etymologyOf, generatedTableLoaded, readingOf, romanOf, tierOf, TIER_LABELS } from '../lookups.ts';
 import * as store from '../store.ts';
 
 // One word of a study session: headword, label, gloss, the annotation chips,
@@ -29,6 +29,9 @@ export function originOf(entry: WordEntry): EtymologyNote | null {
     if (IDEOGRAPH.test(org)) return { type: '汉字词', proto: org };
     if (LATIN.test(org)) return { type: '外来语', proto: org };
   }
+  // Before the generated table has arrived the lookup knows only its small
+  // hand tables and would call most Sino-Korean words native.
+  if (!generatedTableLoaded()) return null;
   return etymologyOf(entry.word);
 }
 
