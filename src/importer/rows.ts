@@ -113,7 +113,8 @@ type Clean = (cell: string) => string;
 /** The entry of one data row (its id still empty), or the reason it is skipped. */
 export function toWord(row: string[], cols: ColumnIndexes, n: number, tidy: Clean = clean): ImportedEntry | string {
   const width = row.length;
-  const [cw, cm, cp, cr, ce, cx, cs] = cols;
+  // indexed, not destructured: destructuring walks an iterator on every row
+  const cw = cols[0], cm = cols[1], cp = cols[2], cr = cols[3], ce = cols[4], cx = cols[5], cs = cols[6];
   const word = cw >= 0 && cw < width ? tidy(row[cw]) : '';
   if (word === '') return ROW_MESSAGES.missingWord(n);
   const mean = cm >= 0 && cm < width ? tidy(row[cm]) : '';
@@ -173,12 +174,13 @@ export function parseRows(input: unknown, plainCells = false): ImportResult {
       skipped.push(entry);
       continue;
     }
-    const key = lowerCase(entry.word);
-    if (seen.has(key)) {
+    // one hash lookup a row: the set grows exactly when the headword is new
+    const before = seen.size;
+    seen.add(lowerCase(entry.word));
+    if (seen.size === before) {
       skipped.push(ROW_MESSAGES.duplicate(n, entry.word));
       continue;
     }
-    seen.add(key);
     if (words.length >= MAX_WORDS) {
       skipped.push(ROW_MESSAGES.overLimit(n));
       break;
