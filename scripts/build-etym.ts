@@ -165,8 +165,27 @@ export function originNote(word: string, pos: string, sources: OriginSources, la
     sources.overrides.get(word) ??
     sources.homographs.get(word) ??
     sources.origins.find(word, pos, label) ??
-    sources.supplement.get(word) ?? { ...NATIVE_NOTE };
+    sources.supplement.get(word) ??
+    supplementRoot(word, sources) ?? { ...NATIVE_NOTE };
   return agreeWithManual(word, note, sources.manual);
+}
+
+const DERIVING_SUFFIXES = ['하다', '되다', '시키다', '받다'];
+
+/**
+ * A derived verb whose root noun only the supplement knows (인식하다 from
+ * 인식 認識) takes the root's form, as a root in the basic list does; a root
+ * of one syllable is too often another word and is not used.
+ */
+function supplementRoot(word: string, sources: OriginSources): EtymologyNote | undefined {
+  for (const suffix of DERIVING_SUFFIXES) {
+    if (!word.endsWith(suffix)) continue;
+    const root = word.slice(0, -suffix.length);
+    if (root.length < 2) continue;
+    const note = sources.supplement.get(root);
+    if (note && note.type !== NATIVE_NOTE.type) return note;
+  }
+  return undefined;
 }
 
 /** A book headword with the label of the entry first met and the homograph label of its first sense. */

@@ -19,6 +19,7 @@ if (!refDir) throw new Error('usage: import-yonsei-lists.ts <dir with volume-N.t
 /** Plain misspellings of the lists, by volume and serial. */
 const CORRECTIONS: Record<string, [string, string]> = {
   '2-0571': ['배탈이 나가', '배탈이 나다'],
+  '2-0667': ['신혼 여행', '신혼여행'],
   '2-0689': ['여해 경비', '여행 경비'],
   '3-0032': ['탈출 동아리', '탈춤 동아리'],
   '5-0382': ['환률', '환율'],

@@ -136,6 +136,8 @@ const FIXTURE: OriginSources = {
     ['가게', { type: '汉字词', proto: '假家' }],
     ['운동하다', { type: '固有词', proto: '' }],
     ['골프장', { type: '汉字词', proto: 'golf場' }],
+    ['인식', { type: '汉字词', proto: '認識' }],
+    ['권', { type: '汉字词', proto: '卷' }],
   ]),
   manual: {
     hanja: new Map([['가게', '假家'], ['경제', '經濟'], ['동생', '同生']]),
@@ -148,6 +150,8 @@ describe('which source answers a headword', () => {
     ['사탕', '汉字词', '沙糖▽/砂糖▽', 'the override before the list'],
     ['운동하다', '汉字词', '運動', 'the list through the root noun before the supplement'],
     ['골프장', '汉字词', 'golf場', 'the supplement where the list has nothing'],
+    ['인식하다', '汉字词', '認識', 'the supplement through the root noun where the list has neither'],
+    ['권하다', '固有词', '', 'a root of one syllable is not used'],
     ['경제', '汉字词', '經濟', 'the supplement, agreeing with HANJA'],
     ['없는말', '固有词', '', 'no source: native'],
   ])('%s → %s %s (%s)', (w, type, proto) => {
