@@ -84,25 +84,21 @@ export function splitCSV(text: string): string[][] {
 
 /** Rows of a text with the delimiter they were split by. */
 export function splitText(text: string): SplitText {
-  const lineBreak = uniformLineBreak(text);
-  if (lineBreak === null) {
-    const lines = text.split(LINE_BREAK);
-    const delimiter = detectDelimiter(lines);
-    const rows: string[][] = new Array(lines.length);
-    for (let i = 0; i < lines.length; i++) rows[i] = splitLine(lines[i], delimiter);
-    return { rows, delimiter };
+  if (text.indexOf('\r') < 0) {
+    const delimiter = detectDelimiter(leadingLines(text, '\n'));
+    return { rows: scanRows(text, false, delimiter) as string[][], delimiter };
   }
-  const delimiter = detectDelimiter(leadingLines(text, lineBreak));
-  return { rows: scanRows(text, lineBreak, delimiter), delimiter };
+  // A text with carriage returns is nearly always "\r\n" throughout; the scan
+  // checks that as it goes and gives up at the first lone "\r" or "\n".
+  const delimiter = detectDelimiter(leadingLines(text, '\r\n'));
+  const rows = scanRows(text, true, delimiter);
+  if (rows) return { rows, delimiter };
+  const lines = text.split(LINE_BREAK);
+  const mixedDelimiter = detectDelimiter(lines);
+  const mixed: string[][] = new Array(lines.length);
+  for (let i = 0; i < lines.length; i++) mixed[i] = splitLine(lines[i], mixedDelimiter);
+  return { rows: mixed, delimiter: mixedDelimiter };
 }
-
-/** The one line break a text uses throughout ("\n" or "\r\n"), or null for a mix. */
-function uniformLineBreak(text: string): string | null {
-  if (text.indexOf('\r') < 0) return '\n';
-  return LONE_BREAK.test(text) ? null : '\r\n';
-}
-
-const LONE_BREAK = /\r(?!\n)|(?<!\r)\n/;
 
 /** The first lines of a text, as many as the delimiter test reads. */
 function leadingLines(text: string, lineBreak: string): string[] {
@@ -119,22 +115,34 @@ function leadingLines(text: string, lineBreak: string): string[] {
 
 /**
  * The rows of a text with one kind of line break, straight from the text: the
- * next break, delimiter and quote are each found once by a forward search that
- * later lines reuse, so no line is copied out before its cells are. A line with
- * a quote goes through `splitLine`.
+ * next line feed, carriage return, delimiter and quote are each found once by a
+ * forward search that later lines reuse, so no line is copied out before its
+ * cells are. A line with a quote goes through `splitLine`. With `crlf` every
+ * line feed must follow a carriage return and every carriage return precede a
+ * line feed; the first break that does not gives null.
  */
-function scanRows(text: string, lineBreak: string, delimiter: string): string[][] {
+function scanRows(text: string, crlf: boolean, delimiter: string): string[][] | null {
   const rows: string[][] = [];
   const length = text.length;
-  const step = lineBreak.length;
+  const step = crlf ? 2 : 1;
   let nextQuote = text.indexOf('"');
   if (nextQuote < 0) nextQuote = length;
   let nextDelimiter = text.indexOf(delimiter);
   if (nextDelimiter < 0) nextDelimiter = length;
+  let nextReturn = crlf ? text.indexOf('\r') : length;
+  if (nextReturn < 0) nextReturn = length;
   let start = 0;
   for (;;) {
-    let end = text.indexOf(lineBreak, start);
-    if (end < 0) end = length;
+    const feed = text.indexOf('\n', start);
+    let end = feed < 0 ? length : feed;
+    if (crlf) {
+      if (nextReturn < start) {
+        nextReturn = text.indexOf('\r', start);
+        if (nextReturn < 0) nextReturn = length;
+      }
+      if (feed < 0 ? nextReturn !== length : nextReturn !== feed - 1) return null;
+      if (feed >= 0) end = feed - 1;
+    }
     if (nextQuote < start) {
       nextQuote = text.indexOf('"', start);
       if (nextQuote < 0) nextQuote = length;
@@ -157,7 +165,7 @@ function scanRows(text: string, lineBreak: string, delimiter: string): string[][
       cells.push(text.slice(from, end));
       rows.push(cells);
     }
-    if (end === length) return rows;
+    if (feed < 0) return rows;
     start = end + step;
   }
 }

@@ -2,7 +2,7 @@ import { pageGlobal } from '../types/page-global.ts';
 import { BOOK_NAME_ENDING, DEFAULT_BOOK_NAME, FILE_MESSAGES, MAX_WORDS, SPREADSHEET_NAME } from './constants.ts';
 import { splitText } from './csv.ts';
 import { decodeText, toBytes } from './decode.ts';
-import { parseRows } from './rows.ts';
+import { parseRows, parseTextRows } from './rows.ts';
 import { DamagedWorkbook, failureMessage, readFirstSheetRows, spreadsheetReader } from './spreadsheet.ts';
 import { clean, hasPlainCells, toText } from './text-helpers.ts';
 import type { ImportFailure, ImportLibApi, ImportOptions, ImportResult, ImportedBook } from './types.ts';
@@ -35,7 +35,7 @@ export function bookNameFromFile(name?: unknown): string {
 /** Rows of a decoded text to an import result. */
 function parseText(text: string): ImportResult {
   const { rows, delimiter } = splitText(text);
-  return parseRows(rows, hasPlainCells(text, delimiter));
+  return parseTextRows(rows, hasPlainCells(text, delimiter));
 }
 
 export function parseCSVText(text?: unknown): ImportResult {

@@ -143,11 +143,8 @@ function idPrefix(): string {
   return IMPORT_ID_PREFIX + Date.now().toString(36) + '-';
 }
 
-/**
- * Every row of one file to an import result. Never throws. `plainCells` says
- * that the rows come from a text for which `hasPlainCells` holds.
- */
-export function parseRows(input: unknown, plainCells = false): ImportResult {
+/** Every row of a sheet or list to an import result. Never throws. */
+export function parseRows(input: unknown): ImportResult {
   const rows: string[][] = [];
   if (isArray(input)) {
     for (let i = 0; i < input.length; i++) {
@@ -155,6 +152,30 @@ export function parseRows(input: unknown, plainCells = false): ImportResult {
       if (kept) rows.push(kept);
     }
   }
+  return resultOf(rows, clean);
+}
+
+/**
+ * The rows a text split into (texts only, one row a line) to an import result.
+ * `plainCells` says that the text is one for which `hasPlainCells` holds.
+ */
+export function parseTextRows(lines: string[][], plainCells: boolean): ImportResult {
+  const rows: string[][] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const row = lines[i];
+    // a line that opens with a letter is kept without a look at its other cells
+    const first = row[0].charCodeAt(0);
+    if ((first > 32 && first < 0xa0) || !isBlankRow(row)) rows.push(row);
+  }
+  return resultOf(rows, plainCells ? cleanPlain : clean);
+}
+
+function isBlankRow(row: string[]): boolean {
+  for (let c = 0; c < row.length; c++) if (!isBlankText(row[c])) return false;
+  return true;
+}
+
+function resultOf(rows: string[][], tidy: Clean): ImportResult {
   if (rows.length === 0) {
     return { words: [], skipped: [], header: false, columns: columnsRecord(EMPTY_FILE_COLUMNS), rows, headers: [] };
   }
@@ -163,7 +184,6 @@ export function parseRows(input: unknown, plainCells = false): ImportResult {
   const firstData = found ? found.at + 1 : 0;
   const cols = columnIndexes(fields);
   const prefix = idPrefix();
-  const tidy: Clean = plainCells ? cleanPlain : clean;
   const words: ImportedEntry[] = [];
   const skipped: string[] = [];
   const seen = new Set<string>();

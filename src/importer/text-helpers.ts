@@ -6,9 +6,9 @@ import { POS_WORDS, RARE_WHITE_SPACE_CLASS, WHITE_SPACE_CLASS } from './constant
 const WHITE_SPACE_RUN = new RegExp('[' + WHITE_SPACE_CLASS + ']+', 'g');
 /** What `normH` drops from a column name besides white space. */
 const HEADER_NOISE = new RegExp('[' + WHITE_SPACE_CLASS + '_\\-（）()/·.]', 'g');
-/** White space that a plain text holds only as single spaces, line breaks and a delimiter tab. */
-const NOT_PLAIN_BESIDE_TAB = new RegExp('[' + RARE_WHITE_SPACE_CLASS + ']');
-const NOT_PLAIN = new RegExp('[\\t' + RARE_WHITE_SPACE_CLASS + ']');
+/** What a plain text never holds: white space other than single spaces, line breaks and a delimiter tab. */
+const NOT_PLAIN_BESIDE_TAB = new RegExp('[' + RARE_WHITE_SPACE_CLASS + ']|  ');
+const NOT_PLAIN = new RegExp('[\\t' + RARE_WHITE_SPACE_CLASS + ']|  ');
 const ROMAN_LIKE = new RegExp("^[A-Za-z][A-Za-z" + WHITE_SPACE_CLASS + "'\\-]*$");
 const HANGUL_SYLLABLE = /[\uAC00-\uD7A3]/;
 const CJK_IDEOGRAPH = /[\u4E00-\u9FFF]/;
@@ -55,7 +55,8 @@ function isClean(s: string): boolean {
  */
 export function hasPlainCells(text: string, delimiter: string): boolean {
   const tabIsDelimiter = delimiter === '\t' && text.indexOf('"') < 0;
-  return !(tabIsDelimiter ? NOT_PLAIN_BESIDE_TAB : NOT_PLAIN).test(text) && text.indexOf('  ') < 0;
+  // one pass over the text: a rare white space or two spaces in a row
+  return !(tabIsDelimiter ? NOT_PLAIN_BESIDE_TAB : NOT_PLAIN).test(text);
 }
 
 /** `clean` of a cell of a text for which `hasPlainCells` holds. */

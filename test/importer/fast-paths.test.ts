@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import fc from 'fast-check';
 import { splitCSV, splitLine, detectDelimiter } from '../../src/importer/csv.ts';
-import { parseRows } from '../../src/importer/rows.ts';
+import { parseRows, parseTextRows } from '../../src/importer/rows.ts';
 import { clean, cleanPlain, hasPlainCells } from '../../src/importer/text-helpers.ts';
 import { FIXED_CLOCK, importerPage } from './page.ts';
 import { plain } from '../helpers/load-modules.ts';
@@ -40,6 +40,9 @@ describe('the text stage shortcut', () => {
     ['LF throughout', '가\t甲\n나\t乙'],
     ['a lone CR among CR LF', '가,甲\r\n나,乙\r다,丙'],
     ['a lone LF among CR LF', '가,甲\r\n나,乙\n다,丙'],
+    ['a lone CR ending the text after CR LF', '가,甲\r\n나,乙\r'],
+    ['two CRs before one LF', '가,甲\r\r\n나,乙'],
+    ['an empty line of a lone LF after CR LF', '가,甲\r\n\n나,乙'],
     ['a quote on the second line only', '가,甲\r\n"나,乙",x\r\n다,丙'],
     ['no delimiter on the last line', '가,甲,名词\r\n나'],
     ['the empty text', ''],
@@ -81,8 +84,8 @@ describe('cells of a plain text', () => {
   it('give the same import result as the full rule', () => {
     fc.assert(fc.property(lists, (text) => {
       const rows = splitCSV(text);
-      const fast = parseRows(rows, hasPlainCells(text, detectDelimiter(text.split(LINE_BREAK))));
-      const full = parseRows(rows, false);
+      const fast = parseTextRows(rows, hasPlainCells(text, detectDelimiter(text.split(LINE_BREAK))));
+      const full = parseRows(rows);
       for (const w of [...fast.words, ...full.words]) w.id = '';
       expect(fast).toEqual(full);
     }), { numRuns: 1000 });
