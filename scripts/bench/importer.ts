@@ -4,6 +4,8 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import Papa from 'papaparse';
 import * as XLSX from '@e965/xlsx';
 import { loadModules, runSource, type Page } from '../lib/page-vm.ts';
@@ -120,15 +122,30 @@ const CASES: Case[] = [
 ];
 
 /**
+ * A full collection, so that no case pays for the garbage of the case before
+ * it (the .xlsx case leaves over 100 MB behind). The collector is reached
+ * through a fresh context once the flag that exposes it is set.
+ */
+const collect: () => void = (() => {
+  v8.setFlagsFromString('--expose-gc');
+  const gc = vm.runInNewContext('gc') as () => void;
+  return () => {
+    gc();
+    gc();
+  };
+})();
+
+/**
  * Median and fastest time of every case. The cases take turns round by round,
  * after warm-up rounds, so that no case profits from running late or suffers
- * from running first.
+ * from running first; each starts on a collected heap.
  */
 function timeCases(page: Page, inputs: Inputs): Map<Case, { median: number; min: number; out: number }> {
   const times = new Map<Case, number[]>(CASES.map((c) => [c, []]));
   const outs = new Map<Case, number>();
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     for (const c of CASES) {
+      collect();
       const t = performance.now();
       outs.set(c, c.call(page, inputs[c.input]));
       if (round >= WARM_UP_ROUNDS) times.get(c)!.push(performance.now() - t);
@@ -167,6 +184,9 @@ function peakMemory(c: Case, file: string): number | null {
   return res.status === 0 && Number.isFinite(n) ? n : null;
 }
 
+const PAPA_TEXT = 'papaparse, the same text';
+const PAPA_FILE = 'papaparse, the UTF-8 file decoded first';
+
 const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
 
 export async function run(): Promise<void> {
@@ -188,6 +208,7 @@ export async function run(): Promise<void> {
   console.log('| case | input (MB) | rows out | median (ms) | fastest (ms) | peak memory (MB) |');
   console.log('|---|---|---|---|---|---|');
   const medians: Record<string, number> = {};
+  const fastest: Record<string, number> = {};
   try {
     const timed = timeCases(page, inputs);
     for (const c of CASES) {
@@ -195,20 +216,23 @@ export async function run(): Promise<void> {
       const size = typeof data === 'string' ? Buffer.byteLength(data) : data.length;
       const t = timed.get(c)!;
       medians[c.name] = t.median;
+      fastest[c.name] = t.min;
       const peak = peakMemory(c, files[c.input]);
       console.log(`| ${c.name} | ${mb(size)} | ${t.out} | ${t.median.toFixed(1)} | ${t.min.toFixed(1)} | ${peak === null ? '—' : mb(peak)} |`);
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
-  const papa = medians['papaparse, the same text'];
-  const papaFile = medians['papaparse, the UTF-8 file decoded first'];
-  const ratio = (name: string, over: number) => (medians[name] / over).toFixed(2);
+  // Medians and fastest runs both: on a shared machine the medians of two
+  // runs of the same code can differ by a quarter, the fastest runs far less.
+  const ratio = (of: Record<string, number>, name: string, over: string) => (of[name] / of[over]).toFixed(2);
   console.log('');
-  console.log('| import | over papaparse on the text | over papaparse decoding the file first |');
+  console.log('| import | over papaparse on the text (median / fastest) | over papaparse decoding the file first (median / fastest) |');
   console.log('|---|---|---|');
   for (const name of ['parseFile, UTF-8 CSV', 'parseFile, GB18030 CSV', 'parseCSVText, the decoded text']) {
-    console.log(`| ${name} | ${ratio(name, papa)} | ${name.startsWith('parseFile') ? ratio(name, papaFile) : '—'} |`);
+    const onText = `${ratio(medians, name, PAPA_TEXT)} / ${ratio(fastest, name, PAPA_TEXT)}`;
+    const onFile = name.startsWith('parseFile') ? `${ratio(medians, name, PAPA_FILE)} / ${ratio(fastest, name, PAPA_FILE)}` : '—';
+    console.log(`| ${name} | ${onText} | ${onFile} |`);
   }
   console.log('');
   console.log(

@@ -157,17 +157,19 @@ export function parseRows(input: unknown): ImportResult {
 
 /**
  * The rows a text split into (texts only, one row a line) to an import result.
- * `plainCells` says that the text is one for which `hasPlainCells` holds.
+ * `plainCells` says that the text is one for which `hasPlainCells` holds. The
+ * list is the caller's to give away: blank lines are dropped from it in place.
  */
 export function parseTextRows(lines: string[][], plainCells: boolean): ImportResult {
-  const rows: string[][] = [];
+  let kept = 0;
   for (let i = 0; i < lines.length; i++) {
     const row = lines[i];
     // a line that opens with a letter is kept without a look at its other cells
     const first = row[0].charCodeAt(0);
-    if ((first > 32 && first < 0xa0) || !isBlankRow(row)) rows.push(row);
+    if ((first > 32 && first < 0xa0) || !isBlankRow(row)) lines[kept++] = row;
   }
-  return resultOf(rows, plainCells ? cleanPlain : clean);
+  lines.length = kept;
+  return resultOf(lines, plainCells ? cleanPlain : clean);
 }
 
 function isBlankRow(row: string[]): boolean {
