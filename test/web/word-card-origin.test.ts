@@ -33,6 +33,17 @@ describe('originOf', () => {
     expect(originOf(entry(org))).toEqual({ type: '固有词', proto: '' });
   });
 
+  it.each([
+    ['전신 운동', undefined, null],
+    ['중국 음식', undefined, null],
+    ['화가 나다', undefined, null],
+    ['중국 음식', { type: '汉字词', proto: '中國飮食' }, { type: '汉字词', proto: '中國飮食' }],
+  ])('a phrase (%s) shows only a note of its own', (word, org, note) => {
+    // 화가 alone is 畫家 in the table: no phrase is read word by word
+    scope.window = { etymOf: () => ({ type: '固有词', proto: '' }), QLVO_ETYM_GEN: {} };
+    expect(originOf(entry(org, word))).toEqual(note);
+  });
+
   it('shows no origin of the spelling before the generated table has arrived', () => {
     // the lookup alone would call 가격 native: its hand tables do not hold it
     scope.window = { etymOf: () => ({ type: '固有词', proto: '' }) };

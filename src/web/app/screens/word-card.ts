@@ -12,6 +12,7 @@ const CONJ_CAPTIONS = ['格式体现在时', '非格式体现在时', '过去时
 const ETYM_CLASS: Record<string, string> = { 汉字词: 'etym-han', 外来语: 'etym-loan', 固有词: 'etym-native' };
 const IDEOGRAPH = /[\u3400-\u9fff\uf900-\ufaff]/;
 const LATIN = /[A-Za-z]/;
+const WHITE_SPACE = /\s/;
 
 /**
  * The origin the card shows. An entry's own note speaks for its own word: a
@@ -29,6 +30,10 @@ export function originOf(entry: WordEntry): EtymologyNote | null {
     if (IDEOGRAPH.test(org)) return { type: '汉字词', proto: org };
     if (LATIN.test(org)) return { type: '外来语', proto: org };
   }
+  // The spelling table holds single words; what it answers for a phrase is
+  // its default, "native", which is false of 전신 운동 or 중국 음식. A phrase
+  // without a note of its own shows no origin rather than a wrong one.
+  if (WHITE_SPACE.test(entry.word)) return null;
   // Before the generated table has arrived the lookup knows only its small
   // hand tables and would call most Sino-Korean words native.
   if (!generatedTableLoaded()) return null;
