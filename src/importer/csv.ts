@@ -1,4 +1,4 @@
-import { isBlankText } from './text-helpers.ts';
+import { isBlankText, isClean } from './text-helpers.ts';
 
 // Text to rows. Every line break ends a row, also inside quotes, so one broken
 // quote can never swallow the rest of the file: an open quote closes at the
@@ -9,6 +9,7 @@ const QUOTE = 34;
 const COMMA = 44;
 const TAB = 9;
 const SEMICOLON = 59;
+const SPACE = 32;
 /** How many lines from the top may hold the line that decides the delimiter. */
 const DELIMITER_SCAN_LINES = 10;
 
@@ -75,6 +76,13 @@ export function splitLine(line: string, delimiter: string): string[] {
 export interface SplitText {
   rows: string[][];
   delimiter: string;
+  /**
+   * For a text for which `hasPlainCells` holds: true when cleaning would leave
+   * every cell as it is (no cell of a line without quotes begins or ends with
+   * a space, and every cell of a quoted line passes the full test). Known only
+   * for a split that drops blank lines; false otherwise.
+   */
+  cleanCells: boolean;
 }
 
 /** Rows of a text, one per line, blank lines included. */
@@ -82,22 +90,36 @@ export function splitCSV(text: string): string[][] {
   return splitText(text).rows;
 }
 
-/** Rows of a text with the delimiter they were split by. */
-export function splitText(text: string): SplitText {
-  if (text.indexOf('\r') < 0) {
-    const delimiter = detectDelimiter(leadingLines(text, '\n'));
-    return { rows: scanRows(text, false, delimiter) as string[][], delimiter };
-  }
+/**
+ * Rows of a text with the delimiter they were split by. With `dropBlank` the
+ * lines whose every cell is blank are left out, as the import leaves them out,
+ * and the split tells whether its cells need cleaning at all.
+ */
+export function splitText(text: string, dropBlank = false): SplitText {
+  const crlf = text.indexOf('\r') >= 0;
   // A text with carriage returns is nearly always "\r\n" throughout; the scan
   // checks that as it goes and gives up at the first lone "\r" or "\n".
-  const delimiter = detectDelimiter(leadingLines(text, '\r\n'));
-  const rows = scanRows(text, true, delimiter);
-  if (rows) return { rows, delimiter };
+  const delimiter = detectDelimiter(leadingLines(text, crlf ? '\r\n' : '\n'));
+  const scanned = scanRows(text, crlf, delimiter, dropBlank);
+  if (scanned) return scanned;
   const lines = text.split(LINE_BREAK);
   const mixedDelimiter = detectDelimiter(lines);
-  const mixed: string[][] = new Array(lines.length);
-  for (let i = 0; i < lines.length; i++) mixed[i] = splitLine(lines[i], mixedDelimiter);
-  return { rows: mixed, delimiter: mixedDelimiter };
+  const rows: string[][] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const row = splitLine(lines[i], mixedDelimiter);
+    if (!dropBlank || !isBlankRow(row)) rows.push(row);
+  }
+  return { rows, delimiter: mixedDelimiter, cleanCells: false };
+}
+
+function isBlankRow(row: string[]): boolean {
+  for (let c = 0; c < row.length; c++) if (!isBlankText(row[c])) return false;
+  return true;
+}
+
+function allClean(row: string[]): boolean {
+  for (let c = 0; c < row.length; c++) if (!isClean(row[c])) return false;
+  return true;
 }
 
 /** The first lines of a text, as many as the delimiter test reads. */
@@ -117,14 +139,17 @@ function leadingLines(text: string, lineBreak: string): string[] {
  * The rows of a text with one kind of line break, straight from the text: the
  * next line feed, carriage return, delimiter and quote are each found once by a
  * forward search that later lines reuse, so no line is copied out before its
- * cells are. A line with a quote goes through `splitLine`. With `crlf` every
- * line feed must follow a carriage return and every carriage return precede a
- * line feed; the first break that does not gives null.
+ * cells are, and the ends of every cell are read in the text itself. A line
+ * with a quote goes through `splitLine`. With `crlf` every line feed must
+ * follow a carriage return and every carriage return precede a line feed; the
+ * first break that does not gives null.
  */
-function scanRows(text: string, crlf: boolean, delimiter: string): string[][] | null {
+function scanRows(text: string, crlf: boolean, delimiter: string, dropBlank: boolean): SplitText | null {
   const rows: string[][] = [];
   const length = text.length;
   const step = crlf ? 2 : 1;
+  const d = delimiter.charCodeAt(0);
+  let cleanCells = dropBlank;
   let nextQuote = text.indexOf('"');
   if (nextQuote < 0) nextQuote = length;
   let nextDelimiter = text.indexOf(delimiter);
@@ -147,25 +172,35 @@ function scanRows(text: string, crlf: boolean, delimiter: string): string[][] | 
       nextQuote = text.indexOf('"', start);
       if (nextQuote < 0) nextQuote = length;
     }
+    let row: string[];
     if (nextQuote < end) {
-      rows.push(splitLine(text.slice(start, end), delimiter));
+      row = splitLine(text.slice(start, end), delimiter);
+      if (cleanCells && !allClean(row)) cleanCells = false;
     } else {
-      const cells: string[] = [];
+      row = [];
       let from = start;
       if (nextDelimiter < start) {
         nextDelimiter = text.indexOf(delimiter, start);
         if (nextDelimiter < 0) nextDelimiter = length;
       }
-      while (nextDelimiter < end) {
-        cells.push(text.slice(from, nextDelimiter));
-        from = nextDelimiter + 1;
+      for (;;) {
+        const to = nextDelimiter < end ? nextDelimiter : end;
+        if (cleanCells && to > from && (text.charCodeAt(from) === SPACE || text.charCodeAt(to - 1) === SPACE)) cleanCells = false;
+        row.push(text.slice(from, to));
+        if (to === end) break;
+        from = to + 1;
         nextDelimiter = text.indexOf(delimiter, from);
         if (nextDelimiter < 0) nextDelimiter = length;
       }
-      cells.push(text.slice(from, end));
-      rows.push(cells);
     }
-    if (feed < 0) return rows;
+    if (dropBlank) {
+      // a line that opens with a letter is kept without a look at its cells
+      const first = text.charCodeAt(start);
+      if ((first > 32 && first < 0xa0 && first !== d && first !== QUOTE) || !isBlankRow(row)) rows.push(row);
+    } else {
+      rows.push(row);
+    }
+    if (feed < 0) return { rows, delimiter, cleanCells };
     start = end + step;
   }
 }

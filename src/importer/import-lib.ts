@@ -2,7 +2,7 @@ import { pageGlobal } from '../types/page-global.ts';
 import { BOOK_NAME_ENDING, DEFAULT_BOOK_NAME, FILE_MESSAGES, MAX_WORDS, SPREADSHEET_NAME } from './constants.ts';
 import { splitText } from './csv.ts';
 import { decodeText, toBytes } from './decode.ts';
-import { parseRows, parseTextRows } from './rows.ts';
+import { parseRows, parseSplitText } from './rows.ts';
 import { DamagedWorkbook, failureMessage, readFirstSheetRows, spreadsheetReader } from './spreadsheet.ts';
 import { clean, hasPlainCells, toText } from './text-helpers.ts';
 import type { ImportFailure, ImportLibApi, ImportOptions, ImportResult, ImportedBook } from './types.ts';
@@ -34,8 +34,8 @@ export function bookNameFromFile(name?: unknown): string {
 
 /** Rows of a decoded text to an import result. */
 function parseText(text: string): ImportResult {
-  const { rows, delimiter } = splitText(text);
-  return parseTextRows(rows, hasPlainCells(text, delimiter));
+  const split = splitText(text, true);
+  return parseSplitText(split, hasPlainCells(text, split.delimiter));
 }
 
 export function parseCSVText(text?: unknown): ImportResult {

@@ -1,6 +1,7 @@
 import { EMPTY_FILE_COLUMNS, ENTRY_FIELDS, FIELD_ALIASES, IMPORT_ID_PREFIX, MAX_WORDS, ROW_MESSAGES } from './constants.ts';
-import { clean, cleanPlain, isBlankText, isCJK, isHangul, isRomanLike, looksLikePos, lowerCase, normH, pad, toText } from './text-helpers.ts';
+import { clean, isBlankText, isCJK, isHangul, isRomanLike, looksLikePos, lowerCase, normH, pad, toText } from './text-helpers.ts';
 import type { ColumnMap, ImportField, ImportedEntry, ImportResult } from './types.ts';
+import type { SplitText } from './csv.ts';
 
 // Rows to word entries. Everything keyed by file text (column names, headwords)
 // goes through Map and Set, so a header "constructor" or a headword
@@ -110,24 +111,28 @@ function columnIndexes(fields: Fields): ColumnIndexes {
 
 type Clean = (cell: string) => string;
 
+/** The cell of a column, cleaned by `tidy` (null: taken as it is); '' where the row has no such column. */
+function cellOf(row: string[], c: number, tidy: Clean | null): string {
+  if (c < 0 || c >= row.length) return '';
+  return tidy === null ? row[c] : tidy(row[c]);
+}
+
 /** The entry of one data row (its id still empty), or the reason it is skipped. */
-export function toWord(row: string[], cols: ColumnIndexes, n: number, tidy: Clean = clean): ImportedEntry | string {
-  const width = row.length;
+export function toWord(row: string[], cols: ColumnIndexes, n: number, tidy: Clean | null = clean): ImportedEntry | string {
   // indexed, not destructured: destructuring walks an iterator on every row
-  const cw = cols[0], cm = cols[1], cp = cols[2], cr = cols[3], ce = cols[4], cx = cols[5], cs = cols[6];
-  const word = cw >= 0 && cw < width ? tidy(row[cw]) : '';
+  const word = cellOf(row, cols[0], tidy);
   if (word === '') return ROW_MESSAGES.missingWord(n);
-  const mean = cm >= 0 && cm < width ? tidy(row[cm]) : '';
+  const mean = cellOf(row, cols[1], tidy);
   if (mean === '') return ROW_MESSAGES.missingMeaning(n);
   return {
     line: n,
     word,
     mean,
-    pos: cp >= 0 && cp < width ? tidy(row[cp]) : '',
-    roman: cr >= 0 && cr < width ? tidy(row[cr]) : '',
-    ex: ce >= 0 && ce < width ? tidy(row[ce]) : '',
-    exMean: cx >= 0 && cx < width ? tidy(row[cx]) : '',
-    src: cs >= 0 && cs < width ? tidy(row[cs]) : '',
+    pos: cellOf(row, cols[2], tidy),
+    roman: cellOf(row, cols[3], tidy),
+    ex: cellOf(row, cols[4], tidy),
+    exMean: cellOf(row, cols[5], tidy),
+    src: cellOf(row, cols[6], tidy),
     id: '',
   };
 }
@@ -156,28 +161,16 @@ export function parseRows(input: unknown): ImportResult {
 }
 
 /**
- * The rows a text split into (texts only, one row a line) to an import result.
- * `plainCells` says that the text is one for which `hasPlainCells` holds. The
- * list is the caller's to give away: blank lines are dropped from it in place.
+ * A split that has dropped its blank lines (`splitText(text, true)`) to an
+ * import result. `plainCells` says that `hasPlainCells` holds for the text;
+ * with it, a split whose cells are all clean needs no cleaning at all and its
+ * cells go into the entries as they are.
  */
-export function parseTextRows(lines: string[][], plainCells: boolean): ImportResult {
-  let kept = 0;
-  for (let i = 0; i < lines.length; i++) {
-    const row = lines[i];
-    // a line that opens with a letter is kept without a look at its other cells
-    const first = row[0].charCodeAt(0);
-    if ((first > 32 && first < 0xa0) || !isBlankRow(row)) lines[kept++] = row;
-  }
-  lines.length = kept;
-  return resultOf(lines, plainCells ? cleanPlain : clean);
+export function parseSplitText(split: SplitText, plainCells: boolean): ImportResult {
+  return resultOf(split.rows, plainCells && split.cleanCells ? null : clean);
 }
 
-function isBlankRow(row: string[]): boolean {
-  for (let c = 0; c < row.length; c++) if (!isBlankText(row[c])) return false;
-  return true;
-}
-
-function resultOf(rows: string[][], tidy: Clean): ImportResult {
+function resultOf(rows: string[][], tidy: Clean | null): ImportResult {
   if (rows.length === 0) {
     return { words: [], skipped: [], header: false, columns: columnsRecord(EMPTY_FILE_COLUMNS), rows, headers: [] };
   }

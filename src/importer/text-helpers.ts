@@ -35,7 +35,7 @@ function isWhiteSpaceCode(c: number): boolean {
 }
 
 /** True when `clean` would change nothing: no white space but single inner spaces. */
-function isClean(s: string): boolean {
+export function isClean(s: string): boolean {
   const last = s.length - 1;
   for (let i = 0; i <= last; i++) {
     const c = s.charCodeAt(i);
@@ -46,23 +46,18 @@ function isClean(s: string): boolean {
 }
 
 /**
- * True when no cell of a split text can need more of `clean` than trimming one
- * space at either end: the text holds no white space but spaces, line breaks
- * (which end rows, so no cell keeps one) and a tab that can only be the
- * delimiter, and no two spaces in a row. Nearly every exported word list is
- * such a text, and for it the row stage checks two code units a cell instead
- * of scanning every cell in full.
+ * True when no cell of a line without quotes can need more of `clean` than
+ * trimming one space at either end: the text holds no white space but spaces,
+ * line breaks (which end rows, so no cell keeps one) and a tab that can only
+ * be the delimiter, and no two spaces in a row. (Taking quotes out can join
+ * two spaces, so the split checks the cells of quoted lines itself.) Nearly
+ * every exported word list is such a text, and for it the split reads two
+ * code units a cell instead of the row stage scanning every cell in full.
  */
 export function hasPlainCells(text: string, delimiter: string): boolean {
   const tabIsDelimiter = delimiter === '\t' && text.indexOf('"') < 0;
   // one pass over the text: a rare white space or two spaces in a row
   return !(tabIsDelimiter ? NOT_PLAIN_BESIDE_TAB : NOT_PLAIN).test(text);
-}
-
-/** `clean` of a cell of a text for which `hasPlainCells` holds. */
-export function cleanPlain(value: string): string {
-  const last = value.length - 1;
-  return last >= 0 && (value.charCodeAt(0) === 32 || value.charCodeAt(last) === 32) ? clean(value) : value;
 }
 
 /** White-space runs become one space; leading and trailing white space goes. */

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import fc from 'fast-check';
-import { splitCSV, splitLine, detectDelimiter } from '../../src/importer/csv.ts';
-import { parseRows, parseTextRows } from '../../src/importer/rows.ts';
-import { clean, cleanPlain, hasPlainCells } from '../../src/importer/text-helpers.ts';
+import { splitCSV, splitLine, splitText, detectDelimiter } from '../../src/importer/csv.ts';
+import { parseRows, parseSplitText } from '../../src/importer/rows.ts';
+import { clean, hasPlainCells } from '../../src/importer/text-helpers.ts';
 import { FIXED_CLOCK, importerPage } from './page.ts';
 import { plain } from '../helpers/load-modules.ts';
 
@@ -72,23 +72,37 @@ describe('cells of a plain text', () => {
     expect(hasPlainCells(text, delimiter)).toBe(expected);
   });
 
-  it('clean each cell as the full rule does whenever the text is plain', () => {
+  it('hold only cells the full rule leaves as they are when the split calls them clean', () => {
     fc.assert(fc.property(fc.oneof(texts, lists), (text) => {
-      const lines = text.split(LINE_BREAK);
-      const delimiter = detectDelimiter(lines);
-      if (!hasPlainCells(text, delimiter)) return;
-      for (const row of splitCSV(text)) for (const cell of row) expect(cleanPlain(cell)).toBe(clean(cell));
+      const split = splitText(text, true);
+      if (!hasPlainCells(text, split.delimiter) || !split.cleanCells) return;
+      for (const row of split.rows) for (const cell of row) expect(clean(cell)).toBe(cell);
     }), { numRuns: 3000 });
   });
 
-  it('give the same import result as the full rule', () => {
-    fc.assert(fc.property(lists, (text) => {
-      const rows = splitCSV(text);
-      const fast = parseTextRows(rows, hasPlainCells(text, detectDelimiter(text.split(LINE_BREAK))));
-      const full = parseRows(rows);
+  it('give the same import result from a split that drops blank lines and skips cleaning where no cell needs it', () => {
+    fc.assert(fc.property(fc.oneof(texts, lists), (text) => {
+      const split = splitText(text, true);
+      const fast = parseSplitText(split, hasPlainCells(text, split.delimiter));
+      const full = parseRows(splitCSV(text));
       for (const w of [...fast.words, ...full.words]) w.id = '';
       expect(fast).toEqual(full);
-    }), { numRuns: 1000 });
+    }), { numRuns: 3000 });
+  });
+
+  it.each([
+    ['a quoted blank line', '가,甲\r\n""\r\n나,乙'],
+    ['a line of delimiters only', '가,甲\n,,\n나,乙'],
+    ['a quoted cell with a space at its end', '단어,释义\n"가 ",甲'],
+    ['a plain cell with a space at its start', '단어,释义\n 가,甲'],
+    ['a line opening with a quote', '"가",甲\n나,乙'],
+    ['two spaces joined by taking a quote out', '단어,释义\n사과 " 사과",苹果'],
+  ])('read %s as the full rules do', (_, text) => {
+    const split = splitText(text, true);
+    const fast = parseSplitText(split, hasPlainCells(text, split.delimiter));
+    const full = parseRows(splitCSV(text));
+    for (const w of [...fast.words, ...full.words]) w.id = '';
+    expect(fast).toEqual(full);
   });
 });
 
