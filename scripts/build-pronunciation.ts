@@ -29,7 +29,7 @@ export const EXCEPTION_KINDS: Record<string, string> = {
   경계: 'a final before a vowel-initial second part closes first (겉옷 거돋)',
   관형형: 'tensing after the ending -ㄹ (할수록 할쑤록)',
   규칙밖: 'the rules cannot see why: a stem rule in a noun (읽기 일끼), a loanword that keeps its ㄹ (장르)',
-  장음: 'long vowels together with readings the rules do not make (되다, 경기)',
+  장음: 'long vowels together with readings the rules do not make (되다)',
 };
 
 /** Parts of speech (either language) whose headwords have a verb or adjective stem. */

@@ -110,7 +110,6 @@ describe('the readings the sources give for well-known headwords', () => {
     ['국물', '궁물', 'nasalisation'],
     ['괜찮다', '괜찬타', 'aspiration'],
     ['계산', '계ː산/게ː산', 'a long mark in both alternatives'],
-    ['경기', '경기/경ː기/경끼', 'three alternatives, one long'],
     ['되다', '되다/뒈다/되ː다/뒈ː다', 'four alternatives'],
     ['경계경보', '경ː계경ː보/경ː게경ː보', 'two long marks in each alternative'],
     ['거의', '거의/거이', 'the spelling as the first alternative'],
@@ -118,7 +117,8 @@ describe('the readings the sources give for well-known headwords', () => {
     expect(table[word]).toBe(reading);
   });
 
-  it.each(['나라', '사람'])('%s, read as spelled, has no entry', (word) => {
+  // 경기 is 競技 [경ː기] and 景氣 [경기]: read as spelled but for length, so no entry
+  it.each(['나라', '사람', '경기'])('%s, read as spelled, has no entry', (word) => {
     expect(Object.prototype.hasOwnProperty.call(table, word)).toBe(false);
   });
 });
