@@ -7,7 +7,7 @@ import { decompose } from './pron/jamo.ts';
 // when the rules already read it right. A fresh headword of a reviewed class
 // that is in neither is reported until someone has read it.
 
-export const PRON_CLASSES = ['한자어된소리', '사잇소리', 'ㄴ 첨가'] as const;
+export const PRON_CLASSES = ['한자어된소리', '사잇소리', 'ㄴ 첨가', 'ㄴㄴ'] as const;
 export type PronClass = (typeof PRON_CLASSES)[number];
 
 /**
@@ -63,6 +63,15 @@ export function candidatesOf(word: string, form: string, known: Set<string>): Ca
     // ㄷ ㅅ ㅈ after a hanja ending in ㄹ (갈등 갈뜽, 월세 월쎄)
     if (hanja(i - 1) && hanja(i) && s[i - 1].f === 'ㄹ' && ['ㄷ', 'ㅅ', 'ㅈ'].includes(s[i].c)) {
       out.push({ word, cls: '한자어된소리', why: `${chars[i - 1]}${chars[i]} (ㄹ+${s[i].c})` });
+      break;
+    }
+  }
+  // ㄴ before ㄹ: the rules read ㄹㄹ (관리 괄리), right for most words, but a
+  // word and a one-syllable suffix keep ㄴ and read ㄹ as ㄴ (생산량 생산냥,
+  // 정신력 정신녁, 출연료 추련뇨); only the hanja's place tells them apart
+  for (let i = 1; i < s.length; i++) {
+    if (s[i - 1].f === 'ㄴ' && s[i].c === 'ㄹ') {
+      out.push({ word, cls: 'ㄴㄴ', why: `${word[i - 1]}+${word[i]}` });
       break;
     }
   }

@@ -17,6 +17,8 @@ describe('reading candidates', () => {
     ['지름길', '', '사잇소리', '지름+길'],
     ['발가락', '', '사잇소리', '발+가락'],
     ['지하철역', '地下鐵驛', 'ㄴ 첨가', '지하철+역'],
+    ['정신력', '精神力', 'ㄴㄴ', '신+력'],
+    ['관리', '管理', 'ㄴㄴ', '관+리'],
   ])('%s (%s) is a %s candidate: %s', (word, form, cls, why) => {
     expect(candidatesOf(word, form, KNOWN)).toContainEqual({ word, cls, why });
   });
