@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { EtymologyNote } from '../src/types/index.ts';
-import { moduleBooks, seedBooks } from './lib/books.ts';
+import { moduleBooks, seedBooks, type ShippedBook } from './lib/books.ts';
 import { jsLiteral, writeModule, writeText } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT, rel } from './lib/paths.ts';
 import { readTsv } from '../src/books/tsv.ts';
@@ -199,10 +199,10 @@ export interface BookHeadword {
 }
 
 /** Headwords of the shipped books with the label of the entry first met, in book order. */
-export function bookHeadwords(): BookHeadword[] {
+export function bookHeadwords(books: ShippedBook[] = moduleBooks()): BookHeadword[] {
   const out: BookHeadword[] = [];
   const seen = new Set<string>();
-  for (const { book } of moduleBooks().concat(seedBooks())) {
+  for (const { book } of books.concat(seedBooks())) {
     for (const e of book.words) {
       if (typeof e.word !== 'string' || e.word === '' || seen.has(e.word)) continue;
       seen.add(e.word);

@@ -7,7 +7,7 @@ import { categoryOf, labelInForm } from '../src/books/labels.ts';
 import { readTierSources } from '../src/books/sources.ts';
 import { TIERS, compareCodePoints, tierIndex } from '../src/books/tiers.ts';
 import { tierOfWord } from '../src/books/pipeline.ts';
-import { droppedSuffix } from '../src/annotations/origin-forms.ts';
+import { sourceForm } from '../src/annotations/origin-forms.ts';
 import { moduleBooks } from './lib/books.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from './lib/paths.ts';
@@ -93,10 +93,6 @@ export function tierRunOrder<T extends { word: string }>(rows: T[], tierOf: (w: 
   return [...rows].sort((a, b) => rank(a.word) - rank(b.word) || compareCodePoints(a.word, b.word));
 }
 
-/** The note's source form with the verb suffix that the etymology table drops written after it. */
-export function sourceForm(proto: string, headword: string): string {
-  return proto === '' ? '' : proto + droppedSuffix(headword);
-}
 
 export interface FeatureInputs {
   books: WordBook[];

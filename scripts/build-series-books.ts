@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import type { WordBook, WordEntry } from '../src/types/index.ts';
 import { sharedParts, type LexiconRecord } from '../src/books/lexicon.ts';
 import { compareCodePoints } from '../src/books/tiers.ts';
+import { padSerial } from '../src/library/word-ids.ts';
 import { moduleBooks } from './lib/books.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, rel } from './lib/paths.ts';
@@ -175,7 +176,7 @@ export function orderedRows(rows: SeriesRow[]): SeriesRow[] {
 
 /** "snu1a-0001": the volume's prefix and the entry's place in the learning order. */
 export function seriesId(vol: string, position: number): string {
-  return `${seriesPrefix(vol)}-${String(position).padStart(ID_WIDTH, '0')}`;
+  return `${seriesPrefix(vol)}-${padSerial(position, ID_WIDTH)}`;
 }
 
 export function buildSeriesVolumes(donors: Map<string, Donor>, dir = SNU_DIR): WordBook[] {

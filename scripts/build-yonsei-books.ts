@@ -5,8 +5,8 @@ import type { EtymologyNote, EtymologyType, WordBook, WordEntry } from '../src/t
 import { readLexicon } from '../src/books/sources.ts';
 import type { Lexicon, LexiconRecord } from '../src/books/lexicon.ts';
 import { cardLabelFor, homographParts, sharedParts } from '../src/books/lexicon.ts';
-import { categoryOf, labelInForm } from '../src/books/labels.ts';
-import { NATIVE_NOTE, droppedSuffix } from '../src/annotations/origin-forms.ts';
+import { GRAMMAR_LABELS, categoryOf, labelInForm } from '../src/books/labels.ts';
+import { NATIVE_NOTE, sourceForm } from '../src/annotations/origin-forms.ts';
 import { originNote, readSources as readOriginSources, type OriginSources } from './build-etym.ts';
 import { readSources as readMigrationSources } from './audit-word-migration.ts';
 import { jsLiteral, writeModule } from './lib/module-writer.ts';
@@ -199,7 +199,6 @@ export function chineseLabel(pos: string): string {
   return labelInForm(pos, 'zh');
 }
 
-const GRAMMAR_LABELS = new Set(['助词', '词尾', '词缀']);
 
 let originSources: OriginSources | null = null;
 
@@ -214,7 +213,7 @@ export function defaultNote(row: Pick<TextbookRow, 'word' | 'kind'>, pos: string
   if (row.kind !== 'lexeme') return undefined;
   originSources ??= readOriginSources();
   const note = originNote(row.word, lexiconPos, originSources);
-  if (note.type === '汉字词') return { type: note.type, proto: note.proto + droppedSuffix(row.word) };
+  if (note.type === '汉字词') return { type: note.type, proto: sourceForm(note.proto, row.word) };
   return { type: note.type, proto: note.proto };
 }
 

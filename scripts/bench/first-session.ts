@@ -14,12 +14,12 @@ import { findBrowser } from '../../test/e2e/find-browser.ts';
 const RUNS = 7;
 
 /** Limit the first screen keeps to, gzip. */
-export const FIRST_SCREEN_LIMIT = 1.5 * 1024 * 1024;
+const FIRST_SCREEN_LIMIT = 1.5 * 1024 * 1024;
 
 /** The first-screen modules as built, each raw and gzipped (level 9), the textbook module among them. */
-export function firstScreenBytes(dir = PUBLIC_DATA): { module: string; raw: number; gzip: number }[] {
+function firstScreenBytes(): { module: string; raw: number; gzip: number }[] {
   return CRITICAL.map((m) => {
-    const file = path.join(dir, `${m}.js`);
+    const file = path.join(PUBLIC_DATA, `${m}.js`);
     const body = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
     return { module: m, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
   });

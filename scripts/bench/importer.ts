@@ -105,6 +105,9 @@ const entries = (r: { words?: unknown[]; error?: string }) => {
   return r.words!.length;
 };
 
+const PAPA_TEXT = 'papaparse, the same text';
+const PAPA_FILE = 'papaparse, the UTF-8 file decoded first';
+
 const CASES: Case[] = [
   { name: 'parseFile, UTF-8 CSV', input: 'utf8', call: (p, d) => entries(p.ImportLib.parseFile({ name: '生词.csv', buffer: d })) },
   { name: 'parseFile, GB18030 CSV', input: 'gb18030', call: (p, d) => entries(p.ImportLib.parseFile({ name: '生词.csv', buffer: d })) },
@@ -112,10 +115,10 @@ const CASES: Case[] = [
   { name: 'parseCSVText, the decoded text', input: 'text', call: (p, d) => entries(p.ImportLib.parseCSVText(d)) },
   // The text stage alone, from source in this process, beside papaparse in the same realm.
   { name: 'splitCSV alone, the decoded text', input: 'text', call: (_p, d) => splitCSV(d as string).length - 2 },
-  { name: 'papaparse, the same text', input: 'text', call: (_p, d) => Papa.parse<string[]>(d as string).data.length - 1 },
+  { name: PAPA_TEXT, input: 'text', call: (_p, d) => Papa.parse<string[]>(d as string).data.length - 1 },
   // What papaparse needs for the same file: the platform's decoder first, as parseFile's own first step.
   {
-    name: 'papaparse, the UTF-8 file decoded first',
+    name: PAPA_FILE,
     input: 'utf8',
     call: (_p, d) => Papa.parse<string[]>(new TextDecoder('utf-8', { fatal: true }).decode(d as Uint8Array)).data.length - 1,
   },
@@ -183,9 +186,6 @@ function peakMemory(c: Case, file: string): number | null {
   const n = Number(res.stdout.trim());
   return res.status === 0 && Number.isFinite(n) ? n : null;
 }
-
-const PAPA_TEXT = 'papaparse, the same text';
-const PAPA_FILE = 'papaparse, the UTF-8 file decoded first';
 
 const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
 

@@ -3,8 +3,8 @@ import type { EtymologyNote, WordBook } from '../../src/types/index.ts';
 import type { CheckContext } from '../lib/check-context.ts';
 import { moduleBooks } from '../lib/books.ts';
 import { bookHeadwords, readSources, type BookHeadword, type OriginSources } from '../build-etym.ts';
-import { TYPE_NATIVE, cleanMarks, droppedSuffix } from '../../src/annotations/origin-forms.ts';
-import { rowNamedBy, type OriginRow } from '../../src/annotations/origin-table.ts';
+import { cleanMarks, droppedSuffix, typeOfForm } from '../../src/annotations/origin-forms.ts';
+import { rowNamedBy, toNote, type OriginIndex } from '../../src/annotations/origin-table.ts';
 
 // Every origin the books ship against the institute's basic-vocabulary list
 // (data/etym/origins.tsv): the generated table's notes, the textbook entries'
@@ -36,20 +36,6 @@ export function tableForm(word: string, proto: string): string {
   return suffix && clean.endsWith(suffix) && clean.length > suffix.length ? clean.slice(0, -suffix.length) : clean;
 }
 
-/** The list's words for a headword: its own records, or for a derived verb its root noun's. */
-export function listWords(word: string, byHeadword: Map<string, OriginRow[]>): OriginRow[] {
-  const own = byHeadword.get(word);
-  if (own) return own;
-  const suffix = droppedSuffix(word);
-  const root = word.slice(0, word.length - suffix.length);
-  if (!suffix || root.length < 2) return [];
-  return (byHeadword.get(root) ?? []).filter((r) => r.pos.replace(/\s+/g, '').split('/').includes('명사'));
-}
-
-function listNote(r: OriginRow): EtymologyNote {
-  return r.type === TYPE_NATIVE || r.proto === '' ? { type: TYPE_NATIVE, proto: '' } : { type: r.type as EtymologyNote['type'], proto: r.proto };
-}
-
 /** Reviewed disagreements: store and headword → the shipped note that stands. */
 export function readAgreement(rows: Record<string, string>[]): { allowed: Map<string, string>; problems: string[] } {
   const allowed = new Map<string, string>();
@@ -64,13 +50,13 @@ export function readAgreement(rows: Record<string, string>[]): { allowed: Map<st
 }
 
 /** Shipped notes that agree with none of the list's words for their headword and are not allowed. */
-export function niklProblems(shipped: ShippedOrigin[], byHeadword: Map<string, OriginRow[]>, allowed: Map<string, string>): string[] {
+export function niklProblems(shipped: ShippedOrigin[], origins: OriginIndex, allowed: Map<string, string>): string[] {
   const out: string[] = [];
   const used = new Set<string>();
   for (const s of shipped) {
-    const words = listWords(s.word, byHeadword);
+    const words = origins.rowsFor(s.word);
     if (!words.length) continue;
-    const forms = words.map(listNote);
+    const forms = words.map(toNote);
     const shippedKey = s.store === 'etym-gen' ? key(s.note) : key({ type: s.note.type, proto: tableForm(s.word, s.note.proto) });
     if (forms.some((f) => key(f) === shippedKey)) continue;
     const allowKey = `${s.store}\u0000${s.word}`;
@@ -95,13 +81,13 @@ export function niklProblems(shipped: ShippedOrigin[], byHeadword: Map<string, O
  * that decides which one the lexicon teaches: no reviewed row, and no label
  * on the first sense that names one of the list's words.
  */
-export function homographOriginProblems(headwords: BookHeadword[], byHeadword: Map<string, OriginRow[]>, sources: OriginSources, table: Record<string, EtymologyNote>): string[] {
+export function homographOriginProblems(headwords: BookHeadword[], sources: OriginSources, table: Record<string, EtymologyNote>): string[] {
   const out: string[] = [];
   for (const h of headwords) {
     if (sources.overrides.has(h.word) || sources.homographs.has(h.word)) continue;
-    const rows = byHeadword.get(h.word) ?? [];
+    const rows = sources.origins.rowsOf(h.word);
     const at = `${h.book} ${h.id} ${h.word}`;
-    const notes = new Set(rows.map((r) => key(listNote(r))));
+    const notes = new Set(rows.map((r) => key(toNote(r))));
     const label = h.label ?? sources.firstLabels?.get(h.word);
     if (notes.size > 1 && !(label && rowNamedBy(rows, label))) {
       out.push(`${at}: the NIKL list spells ${[...notes].join(' | ')}; label the first sense or add the word the lexicon teaches to data/etym/homographs.tsv (homograph origin)`);
@@ -135,8 +121,7 @@ export function shippedOrigins(table: Record<string, EtymologyNote>, books: { mo
         out.push({ store, book: book.name, id: String(e.id), word: e.word, note: { type: o.type, proto: o.proto } });
       } else if (module === 'feature-books' && typeof org === 'string') {
         // a feature origin is the form alone; its class is the form's
-        const type = org === '' ? TYPE_NATIVE : /[\u4e00-\u9fff]/.test(org) ? '汉字词' : /[A-Za-z]/.test(org) ? '外来语' : TYPE_NATIVE;
-        out.push({ store: 'feature', book: book.name, id: String(e.id), word: e.word, note: { type: type as EtymologyNote['type'], proto: org } });
+        out.push({ store: 'feature', book: book.name, id: String(e.id), word: e.word, note: { type: typeOfForm(org), proto: org } });
       }
     }
   }
@@ -147,17 +132,12 @@ export function check(ctx: CheckContext): string[] {
   if (!ctx.moduleExists('etym-gen')) return ['etym-gen: module missing (run the build)'];
   const table = ctx.loadModules(['etym-gen']).QLVO_ETYM_GEN as Record<string, EtymologyNote>;
   const sources = readSources();
-  const byHeadword = new Map<string, OriginRow[]>();
-  for (const r of ctx.readTsv(path.join(ctx.dataDir, 'etym', 'origins.tsv')).rows as unknown as OriginRow[]) {
-    const l = byHeadword.get(r.headword);
-    if (l) l.push(r);
-    else byHeadword.set(r.headword, [r]);
-  }
   const { allowed, problems } = readAgreement(ctx.readTsv(path.join(ctx.dataDir, 'etym', AGREEMENT_FILE)).rows);
-  const headwords = bookHeadwords();
+  const books = moduleBooks();
+  const headwords = bookHeadwords(books);
   return [
     ...problems,
-    ...niklProblems(shippedOrigins(table, moduleBooks(), headwords), byHeadword, allowed),
-    ...homographOriginProblems(headwords, byHeadword, sources, table),
+    ...niklProblems(shippedOrigins(table, books, headwords), sources.origins, allowed),
+    ...homographOriginProblems(headwords, sources, table),
   ];
 }

@@ -6,7 +6,7 @@ import { moduleBooks } from '../lib/books.ts';
 import { LABEL_FORMS, categoryOf } from '../../src/books/labels.ts';
 import { parseId } from '../../src/library/word-ids.ts';
 import { BULK, MORVANE_NAME, SERIES, SERIES_VOLUMES, compareSeriesRows, seriesId, seriesName, seriesPrefix } from '../build-series-books.ts';
-import { at, isVerbOrAdjective, json, keys, richProblems, sameList, textProblems } from '../lib/course-rules.ts';
+import { at, isVerbOrAdjective, json, keys, richProblems, sameList, textProblems, type Entry } from '../lib/course-rules.ts';
 
 // The series books: the eight 首尔大 volumes and the Morvane book, over the
 // built module as a page runs it. Book records, key orders, ids by place,
@@ -14,8 +14,6 @@ import { at, isVerbOrAdjective, json, keys, richProblems, sameList, textProblems
 // to, the fixed layout of volume 2B, the Morvane book's serials and the
 // migration of its retired pair ids. Each message names the book, the entry
 // and the rule it breaks.
-
-type Entry = WordEntry & Record<string, unknown>;
 
 const SERIES_BOOK_KEYS = ['name', 'tag', 'series', 'vol', 'chapters', 'total', 'learned', 'words'];
 const MORVANE_BOOK_KEYS = ['name', 'tag', 'series', 'total', 'learned', 'words'];
@@ -124,7 +122,7 @@ export function morvaneProblems(book: WordBook): string[] {
 export function morvaneMigrationProblems(migration: Record<string, string>, morvane: WordBook | undefined): string[] {
   const out: string[] = [];
   const ids = new Set((morvane?.words ?? []).map((e) => e.id));
-  for (let n = 3687; n <= 3864; n++) {
+  for (let n = RETIRED.from; n <= RETIRED.to; n++) {
     const key = `mrv-${n}`;
     const to = migration[key];
     if (to === undefined) {
@@ -132,7 +130,7 @@ export function morvaneMigrationProblems(migration: Record<string, string>, morv
       continue;
     }
     const s = Number(parseId(to)?.serial);
-    if (!to.startsWith('mrv-') || (s >= 3687 && s <= 3864)) out.push(`QLVO_WORD_MIGRATION ${key} → ${to}: an id of the family outside the retired range`);
+    if (!to.startsWith('mrv-') || (s >= RETIRED.from && s <= RETIRED.to)) out.push(`QLVO_WORD_MIGRATION ${key} → ${to}: an id of the family outside the retired range`);
     if (!ids.has(to)) out.push(`QLVO_WORD_MIGRATION ${key} → ${to}: no entry of ${MORVANE_NAME}`);
   }
   return out;

@@ -1,6 +1,6 @@
 import type { CheckContext } from '../lib/check-context.ts';
 import type { WordBook } from '../../src/types/index.ts';
-import { categoryOf, labelInForm } from '../../src/books/labels.ts';
+import { GRAMMAR_LABELS, categoryOf, labelInForm } from '../../src/books/labels.ts';
 import { parseId } from '../../src/library/word-ids.ts';
 import { NUMERALS, ORIGIN_TYPES, VOLUMES, readVolume, volumeName, type TextbookRow } from '../build-yonsei-books.ts';
 import { type Entry, at, followsOrder, json, keys, richProblems, sameList, textProblems } from '../lib/course-rules.ts';
@@ -16,7 +16,6 @@ const TEXTBOOK_BOOK_KEYS = ['name', 'tag', 'vol', 'chapters', 'total', 'learned'
 export const TEXTBOOK_KEYS = ['id', 'word', 'mean', 'pos', 'roman', '[conj]', 'senses', 'ex', 'exMean', 'src', 'v', 'kind', 'ch', 'un', '[org]'];
 
 const KINDS = ['lexeme', 'expression', 'grammar'];
-const GRAMMAR_LABELS = ['助词', '词尾', '词缀'];
 /** Marks that make a textbook headword an expression. */
 const EXPRESSION_MARKS = /[\s()/?0-9]/;
 
@@ -92,7 +91,7 @@ export function textbookProblems(books: WordBook[]): string[] {
 
 export function kindProblems(where: string, e: Entry): string[] {
   const out: string[] = [];
-  if (GRAMMAR_LABELS.includes(e.pos) && e.kind !== 'grammar') out.push(`${where}: a ${e.pos} record is a grammar item`);
+  if (GRAMMAR_LABELS.has(e.pos) && e.kind !== 'grammar') out.push(`${where}: a ${e.pos} record is a grammar item`);
   if (e.pos === '短语' && e.kind === 'lexeme') out.push(`${where}: a 短语 record is no lexeme`);
   if (EXPRESSION_MARKS.test(e.word) && e.kind !== 'expression') out.push(`${where}: a headword with a space, bracket, "/", "?" or digit is an expression`);
   if (/^-\S+$/.test(e.word) && e.kind !== 'grammar') out.push(`${where}: an ending written with a hyphen is a grammar item`);

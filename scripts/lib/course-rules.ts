@@ -1,6 +1,6 @@
 import type { CheckContext } from './check-context.ts';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { categoryOf, labelInForm } from '../../src/books/labels.ts';
+import { isConjugableLabel } from '../../src/books/labels.ts';
 
 // What the checks of the course books share: the key and text rules of
 // their entries, over the built modules as a page runs them. Each message
@@ -38,10 +38,8 @@ export function json(v: unknown): string {
   return JSON.stringify(v);
 }
 
-export function isVerbOrAdjective(pos: string): boolean {
-  const c = categoryOf(pos);
-  return c === 'verb' || c === 'adjective' || c === 'auxAdjective';
-}
+/** Verb and adjective labels, the ones a conjugation belongs to. */
+export const isVerbOrAdjective = isConjugableLabel;
 
 // ---------------------------------------------------------------- shared entry rules
 

@@ -63,6 +63,11 @@ export function droppedSuffix(headword: string): string {
   return '';
 }
 
+/** The note's source form with the verb suffix that the table drops written after it, as books write it. */
+export function sourceForm(proto: string, headword: string): string {
+  return proto === '' ? '' : proto + droppedSuffix(headword);
+}
+
 /** The longest run of Hangul syllables that ends every alternative, leaving each at least one character. */
 function sharedHangulTail(alts: string[]): string {
   const shortest = Math.min(...alts.map((a) => a.length));

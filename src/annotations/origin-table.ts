@@ -136,11 +136,23 @@ export class OriginIndex {
       if (same.length === 0 && category && GRAMMAR_CATEGORIES.has(category)) return { ...NATIVE_NOTE };
       return toNote(preferred(same.length ? same : rows));
     }
+    const nouns = this.rowsFor(headword);
+    return nouns.length ? toNote(preferred(nouns)) : null;
+  }
+
+  /** The list's records spelled as the headword. */
+  rowsOf(headword: string): OriginRow[] {
+    return this.byHeadword.get(headword) ?? [];
+  }
+
+  /** The records that reach a headword: its own, or for a derived verb the list lacks, its root noun's. */
+  rowsFor(headword: string): OriginRow[] {
+    const own = this.byHeadword.get(headword);
+    if (own) return own;
     const suffix = droppedSuffix(headword);
     const root = headword.slice(0, headword.length - suffix.length);
-    if (!suffix || root.length < 2) return null;
-    const nouns = (this.byHeadword.get(root) ?? []).filter((r) => posList(r.pos).includes('명사'));
-    return nouns.length ? toNote(preferred(nouns)) : null;
+    if (!suffix || root.length < 2) return [];
+    return (this.byHeadword.get(root) ?? []).filter((r) => posList(r.pos).includes('명사'));
   }
 }
 
@@ -163,6 +175,7 @@ export function rowNamedBy(rows: OriginRow[], label: string): OriginRow | null {
   return rows.find((r) => r.type === TYPE_NATIVE || r.proto === '') ?? null;
 }
 
-function toNote(r: OriginRow): EtymologyNote {
+/** The note one record of the list gives. */
+export function toNote(r: OriginRow): EtymologyNote {
   return r.type === TYPE_NATIVE || r.proto === '' ? { ...NATIVE_NOTE } : { type: r.type as EtymologyNote['type'], proto: r.proto };
 }

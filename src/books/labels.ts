@@ -52,6 +52,9 @@ export const SENSE_LABEL_CATEGORY: Record<string, Category> = {
   数词: 'numeral', 感叹词: 'interjection', 代名词: 'pronoun', 助词: 'particle',
 };
 
+/** The Chinese labels of bound forms (particles, endings, affixes): a textbook's grammar items. */
+export const GRAMMAR_LABELS: ReadonlySet<string> = new Set(['助词', '词尾', '词缀']);
+
 export const CONJUGABLE: Category[] = ['verb', 'adjective', 'auxAdjective'];
 
 export function categoryOf(label: string): Category | undefined {

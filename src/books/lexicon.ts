@@ -1,6 +1,6 @@
 import type { Conjugation, ConjugationClass, WordSense } from '../types/index.ts';
 import { CONJUGATION_CLASSES, conjugation } from './conjugate.ts';
-import { categoryOf, isConjugableLabel } from './labels.ts';
+import { categoryOf, isConjugableLabel, labelInForm } from './labels.ts';
 
 // The one lexicon: every book entry takes its headword's gloss, senses and
 // conjugation from here, so two books can never disagree about a word. A
@@ -178,9 +178,6 @@ export function homographParts(rec: LexiconRecord, label: string): { mean: strin
   return { ...whole, mean: parts[at], senses: whole.senses.filter((s) => homographOf(s) === label) };
 }
 
-/** Chinese part-of-speech labels of the textbook rows, as a sense writes them. */
-const CARD_POS: Record<string, string> = { 명사: '名词', '의존 명사': '依存名词', 수사: '数词', 동사: '动词', 형용사: '形容词', 부사: '副词', 대명사: '代名词' };
-
 /**
  * The homograph a card row teaches when its source names no label: the one
  * whose hanja label the row's origin writes (경주 慶州), else the only one
@@ -190,7 +187,7 @@ const CARD_POS: Record<string, string> = { 명사: '名词', '의존 명사': '�
 export function cardLabelFor(rec: LexiconRecord, row: { pos: string; org?: { proto: string } }): string | null {
   const labels = homographLabels(rec);
   if (row.org?.proto && labels.includes(row.org.proto)) return row.org.proto;
-  const pos = CARD_POS[row.pos] ?? row.pos;
+  const pos = labelInForm(row.pos, 'zh');
   const withPos = labels.filter((l) => rec.senses.some((s) => homographOf(s) === l && s.pos === pos));
   return withPos.length === 1 ? withPos[0] : null;
 }

@@ -1,4 +1,4 @@
-import { isBlankText, isClean } from './text-helpers.ts';
+import { hasPlainCells, isBlankText, isClean } from './text-helpers.ts';
 
 // Text to rows. Every line break ends a row, also inside quotes, so one broken
 // quote can never swallow the rest of the file: an open quote closes at the
@@ -77,10 +77,10 @@ export interface SplitText {
   rows: string[][];
   delimiter: string;
   /**
-   * For a text for which `hasPlainCells` holds: true when cleaning would leave
-   * every cell as it is (no cell of a line without quotes begins or ends with
-   * a space, and every cell of a quoted line passes the full test). Known only
-   * for a split that drops blank lines; false otherwise.
+   * True when cleaning would leave every cell as it is: the text is one for
+   * which `hasPlainCells` holds, no cell of a line without quotes begins or
+   * ends with a space, and every cell of a quoted line passes the full test.
+   * Known only for a split that drops blank lines; false otherwise.
    */
   cleanCells: boolean;
 }
@@ -100,7 +100,8 @@ export function splitText(text: string, dropBlank = false): SplitText {
   // A text with carriage returns is nearly always "\r\n" throughout; the scan
   // checks that as it goes and gives up at the first lone "\r" or "\n".
   const delimiter = detectDelimiter(leadingLines(text, crlf ? '\r\n' : '\n'));
-  const scanned = scanRows(text, crlf, delimiter, dropBlank);
+  // the cells' ends are worth reading only in a plain text
+  const scanned = scanRows(text, crlf, delimiter, dropBlank, dropBlank && hasPlainCells(text, delimiter));
   if (scanned) return scanned;
   const lines = text.split(LINE_BREAK);
   const mixedDelimiter = detectDelimiter(lines);
@@ -144,12 +145,11 @@ function leadingLines(text: string, lineBreak: string): string[] {
  * follow a carriage return and every carriage return precede a line feed; the
  * first break that does not gives null.
  */
-function scanRows(text: string, crlf: boolean, delimiter: string, dropBlank: boolean): SplitText | null {
+function scanRows(text: string, crlf: boolean, delimiter: string, dropBlank: boolean, plain: boolean): SplitText | null {
   const rows: string[][] = [];
   const length = text.length;
   const step = crlf ? 2 : 1;
-  const d = delimiter.charCodeAt(0);
-  let cleanCells = dropBlank;
+  let cleanCells = plain;
   let nextQuote = text.indexOf('"');
   if (nextQuote < 0) nextQuote = length;
   let nextDelimiter = text.indexOf(delimiter);
@@ -193,13 +193,7 @@ function scanRows(text: string, crlf: boolean, delimiter: string, dropBlank: boo
         if (nextDelimiter < 0) nextDelimiter = length;
       }
     }
-    if (dropBlank) {
-      // a line that opens with a letter is kept without a look at its cells
-      const first = text.charCodeAt(start);
-      if ((first > 32 && first < 0xa0 && first !== d && first !== QUOTE) || !isBlankRow(row)) rows.push(row);
-    } else {
-      rows.push(row);
-    }
+    if (!dropBlank || !isBlankRow(row)) rows.push(row);
     if (feed < 0) return { rows, delimiter, cleanCells };
     start = end + step;
   }

@@ -4,7 +4,7 @@ import { splitText } from './csv.ts';
 import { decodeText, toBytes } from './decode.ts';
 import { parseRows, parseSplitText } from './rows.ts';
 import { DamagedWorkbook, failureMessage, readFirstSheetRows, spreadsheetReader } from './spreadsheet.ts';
-import { clean, hasPlainCells, toText } from './text-helpers.ts';
+import { clean, toText } from './text-helpers.ts';
 import type { ImportFailure, ImportLibApi, ImportOptions, ImportResult, ImportedBook } from './types.ts';
 
 // The importer's published face: a picked file (its name, and its bytes or its
@@ -34,8 +34,7 @@ export function bookNameFromFile(name?: unknown): string {
 
 /** Rows of a decoded text to an import result. */
 function parseText(text: string): ImportResult {
-  const split = splitText(text, true);
-  return parseSplitText(split, hasPlainCells(text, split.delimiter));
+  return parseSplitText(splitText(text, true));
 }
 
 export function parseCSVText(text?: unknown): ImportResult {

@@ -118,7 +118,7 @@ function cellOf(row: string[], c: number, tidy: Clean | null): string {
 }
 
 /** The entry of one data row (its id still empty), or the reason it is skipped. */
-export function toWord(row: string[], cols: ColumnIndexes, n: number, tidy: Clean | null = clean): ImportedEntry | string {
+export function toWord(row: string[], cols: ColumnIndexes, n: number, tidy: Clean | null): ImportedEntry | string {
   // indexed, not destructured: destructuring walks an iterator on every row
   const word = cellOf(row, cols[0], tidy);
   if (word === '') return ROW_MESSAGES.missingWord(n);
@@ -162,12 +162,11 @@ export function parseRows(input: unknown): ImportResult {
 
 /**
  * A split that has dropped its blank lines (`splitText(text, true)`) to an
- * import result. `plainCells` says that `hasPlainCells` holds for the text;
- * with it, a split whose cells are all clean needs no cleaning at all and its
- * cells go into the entries as they are.
+ * import result. A split whose cells are all clean needs no cleaning at all:
+ * its cells go into the entries as they are.
  */
-export function parseSplitText(split: SplitText, plainCells: boolean): ImportResult {
-  return resultOf(split.rows, plainCells && split.cleanCells ? null : clean);
+export function parseSplitText(split: SplitText): ImportResult {
+  return resultOf(split.rows, split.cleanCells ? null : clean);
 }
 
 function resultOf(rows: string[][], tidy: Clean | null): ImportResult {

@@ -13,8 +13,7 @@ const ROWS = [
   row('기사', '汉字词', '技士'), row('기사', '汉字词', '記事'), row('가게', '固有词', ''),
   row('연락', '汉字词', '連絡/聯絡'), row('이성', '汉字词', '理性'), row('이성', '汉字词', '異性'),
 ];
-const byHeadword = new Map<string, OriginRow[]>();
-for (const r of ROWS) byHeadword.set(r.headword, [...(byHeadword.get(r.headword) ?? []), r]);
+const index = new OriginIndex(ROWS);
 
 const shipped = (store: ShippedOrigin['store'], word: string, type: string, proto: string): ShippedOrigin => ({
   store, book: 'B', id: `x-${word}`, word, note: { type, proto } as EtymologyNote,
@@ -28,25 +27,25 @@ describe('shipped origins against the NIKL list', () => {
     ['textbook', '가게', '固有词', '', 'the native word'],
     ['etym-gen', '모르는말', '汉字词', '某', 'a headword the list lacks is not compared'],
   ] as [ShippedOrigin['store'], string, string, string, string][])('%s %s %s %s agrees (%s)', (store, word, type, proto) => {
-    expect(niklProblems([shipped(store, word, type, proto)], byHeadword, new Map())).toEqual([]);
+    expect(niklProblems([shipped(store, word, type, proto)], index, new Map())).toEqual([]);
   });
 
   it('reports a disagreement with book, id, headword and rule, unless a reviewed row allows exactly that note', () => {
     const s = [shipped('etym-gen', '가게', '汉字词', '假家'), shipped('textbook', '연락하다', '汉字词', '連絡')];
-    expect(niklProblems(s, byHeadword, new Map())).toEqual([
+    expect(niklProblems(s, index, new Map())).toEqual([
       "B x-가게 가게: origin 汉字词:假家 is none of the NIKL list's 固有词: (origin vs NIKL list; fix it or add a row with its reason to data/etym/nikl-agreement.tsv)",
       "B x-연락하다 연락하다: origin 汉字词:連絡 is none of the NIKL list's 汉字词:連絡/聯絡 (origin vs NIKL list; fix it or add a row with its reason to data/etym/nikl-agreement.tsv)",
     ]);
     const { allowed, problems } = readAgreement([{ store: 'etym-gen', headword: '가게', type: '汉字词', proto: '假家', reason: '手工表' }]);
     expect(problems).toEqual([]);
-    expect(niklProblems(s.slice(0, 1), byHeadword, allowed)).toEqual([]);
+    expect(niklProblems(s.slice(0, 1), index, allowed)).toEqual([]);
     // the row allows that note only, and a row the shipped headword no longer needs is reported
-    expect(niklProblems([shipped('etym-gen', '가게', '汉字词', '家')], byHeadword, allowed)).toHaveLength(2);
-    expect(niklProblems([shipped('etym-gen', '가게', '固有词', '')], byHeadword, allowed)).toEqual([
+    expect(niklProblems([shipped('etym-gen', '가게', '汉字词', '家')], index, allowed)).toHaveLength(2);
+    expect(niklProblems([shipped('etym-gen', '가게', '固有词', '')], index, allowed)).toEqual([
       'nikl-agreement.tsv etym-gen 가게: the row allows a disagreement that the shipped origin no longer has (remove it)',
     ]);
     // a row for a headword that no book ships yet waits for it
-    expect(niklProblems([], byHeadword, allowed)).toEqual([]);
+    expect(niklProblems([], index, allowed)).toEqual([]);
   });
 
   it('a reviewed row without its reason is reported', () => {
@@ -69,18 +68,18 @@ describe('homograph origins', () => {
 
   it('a spelling of two words needs a label or a reviewed row', () => {
     const h = [{ word: '기사', pos: '名词', book: 'B', id: 'b-1' }];
-    expect(homographOriginProblems(h, byHeadword, sources(), table)).toEqual([
+    expect(homographOriginProblems(h, sources(), table)).toEqual([
       'B b-1 기사: the NIKL list spells 汉字词:技士 | 汉字词:記事; label the first sense or add the word the lexicon teaches to data/etym/homographs.tsv (homograph origin)',
     ]);
-    expect(homographOriginProblems(h, byHeadword, sources([['기사', { type: '汉字词', proto: '記事' }]]), table)).toEqual([]);
-    expect(homographOriginProblems([{ ...h[0], label: '記事' }], byHeadword, sources(), { 기사: { type: '汉字词', proto: '記事' } })).toEqual([]);
+    expect(homographOriginProblems(h, sources([['기사', { type: '汉字词', proto: '記事' }]]), table)).toEqual([]);
+    expect(homographOriginProblems([{ ...h[0], label: '記事' }], sources(), { 기사: { type: '汉字词', proto: '記事' } })).toEqual([]);
   });
 
   it('a hanja label on the first sense that the table does not write is reported', () => {
     const h = [{ word: '이성', pos: '名词', book: 'B', id: 'b-2', label: '異性' }];
-    expect(homographOriginProblems(h, byHeadword, sources(), table)).toEqual([
+    expect(homographOriginProblems(h, sources(), table)).toEqual([
       'B b-2 이성: the first sense is labelled 異性 but the table gives 汉字词:理性; add the reviewed note to data/etym/homographs.tsv (homograph origin)',
     ]);
-    expect(homographOriginProblems(h, byHeadword, sources(), { 이성: { type: '汉字词', proto: '異性' } })).toEqual([]);
+    expect(homographOriginProblems(h, sources(), { 이성: { type: '汉字词', proto: '異性' } })).toEqual([]);
   });
 });

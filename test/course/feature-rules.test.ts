@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
-import { sourceForm, tierRunOrder } from '../../scripts/build-feature-books.ts';
+import { tierRunOrder } from '../../scripts/build-feature-books.ts';
+import { sourceForm } from '../../src/annotations/origin-forms.ts';
 import { followsOrder } from '../../scripts/lib/course-rules.ts';
 import {
   FEATURE_KEYS, dialectGlossProblems, featureOriginProblems, sinoKoreanPlanProblems, sourceBookProblems, tierRunProblems,

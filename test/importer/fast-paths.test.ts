@@ -57,6 +57,14 @@ describe('the text stage shortcut', () => {
   });
 });
 
+/** The import of a text by the split that drops blank lines equals the full rules' import, ids aside. */
+function expectSameImport(text: string): void {
+  const fast = parseSplitText(splitText(text, true));
+  const full = parseRows(splitCSV(text));
+  for (const w of [...fast.words, ...full.words]) w.id = '';
+  expect(fast).toEqual(full);
+}
+
 describe('cells of a plain text', () => {
   it.each([
     ['single inner spaces', '사과 나무,苹果树', true],
@@ -81,13 +89,7 @@ describe('cells of a plain text', () => {
   });
 
   it('give the same import result from a split that drops blank lines and skips cleaning where no cell needs it', () => {
-    fc.assert(fc.property(fc.oneof(texts, lists), (text) => {
-      const split = splitText(text, true);
-      const fast = parseSplitText(split, hasPlainCells(text, split.delimiter));
-      const full = parseRows(splitCSV(text));
-      for (const w of [...fast.words, ...full.words]) w.id = '';
-      expect(fast).toEqual(full);
-    }), { numRuns: 3000 });
+    fc.assert(fc.property(fc.oneof(texts, lists), expectSameImport), { numRuns: 3000 });
   });
 
   it.each([
@@ -97,13 +99,7 @@ describe('cells of a plain text', () => {
     ['a plain cell with a space at its start', '단어,释义\n 가,甲'],
     ['a line opening with a quote', '"가",甲\n나,乙'],
     ['two spaces joined by taking a quote out', '단어,释义\n사과 " 사과",苹果'],
-  ])('read %s as the full rules do', (_, text) => {
-    const split = splitText(text, true);
-    const fast = parseSplitText(split, hasPlainCells(text, split.delimiter));
-    const full = parseRows(splitCSV(text));
-    for (const w of [...fast.words, ...full.words]) w.id = '';
-    expect(fast).toEqual(full);
-  });
+  ])('read %s as the full rules do', (_, text) => expectSameImport(text));
 });
 
 describe('the built module', () => {

@@ -1,3 +1,4 @@
+import { parseId } from '../../library/word-ids.ts';
 import type { WordBook, WordEntry } from '../../types/index.ts';
 import { homographLabels, homographOf } from '../lexicon.ts';
 
@@ -85,9 +86,10 @@ export function hasHan(s: string): boolean {
   return /[\u4e00-\u9fff]/.test(s);
 }
 
-function serialOf(id: unknown): number {
-  const m = /-(\d+)$/.exec(String(id));
-  return m ? Number(m[1]) : NaN;
+/** Serial of an id, or NaN. */
+export function serialOf(id: unknown): number {
+  const p = parseId(String(id));
+  return p ? Number(p.serial) : NaN;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { WordEntry } from '../../types/index.ts';
 import { CONJUGATION_CLASSES, conjugate, infinitive } from '../conjugate.ts';
 import { isSyllable, splitSyllable, joinSyllable, withFinal, F } from '../hangul.ts';
 import { type BuiltBook, where } from './common.ts';
+import { GRAMMAR_LABELS } from '../labels.ts';
 
 // What a human reviewer reads for in the entries: a gloss or a translation
 // that is not Chinese, an example that does not show its headword, one
@@ -176,8 +177,6 @@ export function exampleShowsHeadword(word: string, ex: string, storedForms: stri
   });
 }
 
-/** Labels whose words attach to the word before them, so they never begin a word. */
-const BOUND_LABELS = new Set(['助词', '词尾', '词缀']);
 /**
  * Headwords that attach to the word before them whatever their label: a
  * particle pattern (을/를, 과/와, 을/를 위해서) and the fused 것은 (이건).
@@ -192,7 +191,7 @@ const BOUND_HEADWORD = /^(?:(?:을|를|이|가|은|는|과|와|에|에서|의|�
 export function exampleUseProblem(word: string, pos: string, ex: string, storedForms: string[] = []): string | null {
   if (!ex) return null;
   if (/[()（）]/.test(word) && /[()]/.test(ex)) return 'copies the brackets of the headword';
-  const bound = BOUND_LABELS.has(pos) || /^[-~]/.test(word) || BOUND_HEADWORD.test(word);
+  const bound = GRAMMAR_LABELS.has(pos) || /^[-~]/.test(word) || BOUND_HEADWORD.test(word);
   if (!exampleShowsHeadword(word, ex, storedForms, !bound)) {
     return exampleShowsHeadword(word, ex, storedForms) ? 'shows the headword only inside a longer word' : 'does not show the headword or a form of it';
   }

@@ -1,5 +1,5 @@
 import type { WordEntry, WordSense } from '../../types/index.ts';
-import { SENSE_KEYS } from '../lexicon.ts';
+import { SENSE_KEYS, homographLabels } from '../lexicon.ts';
 import { SENSE_LABELS, SENSE_LABEL_CATEGORY, categoryOf } from '../labels.ts';
 import { type BuiltBook, familyOf, where, textProblem, keysOf, expectedKeys, sameJson, bracketsBalanced, hasHangul, hasHan } from './common.ts';
 
@@ -92,12 +92,7 @@ export function sensesProblems(books: BuiltBook[]): string[] {
  * a card can show one of them. "；" never parts the senses of one word.
  */
 export function homographLabelProblems(at: string, e: { mean: string; senses?: WordSense[] }): string[] {
-  const senses = e.senses ?? [];
-  const labels: string[] = [];
-  for (const s of senses) {
-    const h = s.label?.replace(/（[^（）]*）$/, '');
-    if (h !== undefined && !labels.includes(h)) labels.push(h);
-  }
+  const labels = homographLabels({ senses: e.senses ?? [] });
   const parts = String(e.mean).split('；').length;
   if (!labels.length) {
     return parts > 1 ? [`${at}: mean ${e.mean} joins ${parts} glosses with "；" but no sense labels a homograph (homograph labels)`] : [];

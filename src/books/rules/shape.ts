@@ -4,8 +4,9 @@ import { BOOK_KEYS, GENERATED_ENTRY_KEYS, EXTRA_ENTRY_KEYS } from '../entries.ts
 import { CORE_NAME, HIGHFREQ_NAME, TOPIK_TAG } from '../topik.ts';
 import {
   type BuiltBook, GENERATED_MODULE, HIGHFREQ_MODULE, CORE_MODULE, familyOf, where, textProblem, spacingProblem,
-  keysOf, expectedKeys, sameJson, bracketsBalanced, hasHangul, cardWordOf,
+  keysOf, expectedKeys, sameJson, bracketsBalanced, hasHangul, cardWordOf, serialOf,
 } from './common.ts';
+import { homographOf } from '../lexicon.ts';
 
 // The book heads, entry layouts, ids and homograph cards of the generated and
 // TOPIK books.
@@ -121,12 +122,6 @@ export function entryLayoutProblems(b: BuiltBook, e: WordEntry, i: number): stri
   return out;
 }
 
-/** Serial of an id, or NaN. */
-function serialOf(id: string): number {
-  const p = parseId(id);
-  return p ? Number(p.serial) : NaN;
-}
-
 /**
  * A card teaches the other word of its headword: the regular entry's record
  * labels its homographs, and the card carries the gloss and the senses of one
@@ -138,7 +133,8 @@ export function cardWordProblems(at: string, card: WordEntry, reg: WordEntry): s
   const own = cardWordOf(card, reg);
   if (own === '') return [`${at}: the card repeats its regular entry's whole gloss and senses, not its own word's`];
   if (own === null) return [`${at}: the card's mean and senses are those of one labelled homograph of its regular entry`];
-  const regOwn = (reg.senses ?? [])[0]?.label?.replace(/（[^（）]*）$/, '');
+  const first = reg.senses?.[0];
+  const regOwn = first && homographOf(first);
   if (own === regOwn) return [`${at}: the card shows the same homograph (${own}) as its regular entry's first sense`];
   return [];
 }

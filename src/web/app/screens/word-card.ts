@@ -1,5 +1,6 @@
 import type { EtymologyNote, WordEntry, WordSense } from '../../../types/index.ts';
 import { labelInForm } from '../../../books/labels.ts';
+import { TYPE_NATIVE, typeOfForm } from '../../../annotations/origin-forms.ts';
 import { h } from '../dom.ts';
 import { S } from '../context.ts';
 import { clipsOf, etymologyOf, generatedTableLoaded, readingOf, romanOf, tierOf, TIER_LABELS } from '../lookups.ts';
@@ -10,8 +11,6 @@ import * as store from '../store.ts';
 
 const CONJ_CAPTIONS = ['格式体现在时', '非格式体现在时', '过去时', '将来时'];
 const ETYM_CLASS: Record<string, string> = { 汉字词: 'etym-han', 外来语: 'etym-loan', 固有词: 'etym-native' };
-const IDEOGRAPH = /[\u3400-\u9fff\uf900-\ufaff]/;
-const LATIN = /[A-Za-z]/;
 const WHITE_SPACE = /\s/;
 
 /**
@@ -27,8 +26,8 @@ export function originOf(entry: WordEntry): EtymologyNote | null {
     if (typeof note.type === 'string' && typeof note.proto === 'string') return note;
   }
   if (typeof org === 'string' && org !== '') {
-    if (IDEOGRAPH.test(org)) return { type: '汉字词', proto: org };
-    if (LATIN.test(org)) return { type: '外来语', proto: org };
+    const type = typeOfForm(org);
+    if (type !== TYPE_NATIVE) return { type, proto: org };
   }
   // The spelling table holds single words; what it answers for a phrase is
   // its default, "native", which is false of 전신 운동 or 중국 음식. A phrase
