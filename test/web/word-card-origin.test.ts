@@ -44,6 +44,12 @@ describe('originOf', () => {
     expect(originOf(entry(org, word))).toEqual(note);
   });
 
+  it('a phrase whose closed form the table holds shows the table\'s note', () => {
+    const note = { type: '汉字词', proto: '漫畫映畫' };
+    scope.window = { etymOf: (w: string) => (w === '만화 영화' ? note : { type: '固有词', proto: '' }), QLVO_ETYM_GEN: { 만화영화: note } };
+    expect(originOf(entry(undefined, '만화 영화'))).toEqual(note);
+  });
+
   it('shows no origin of the spelling before the generated table has arrived', () => {
     // the lookup alone would call 가격 native: its hand tables do not hold it
     scope.window = { etymOf: () => ({ type: '固有词', proto: '' }) };

@@ -43,6 +43,15 @@ export function generatedTableLoaded(): boolean {
   return !!t && typeof t === 'object';
 }
 
+/**
+ * Whether the generated table holds the word's own entry. The lookup reads a
+ * phrase closed up (만화 영화 → 만화영화) and gives "native" for any key it
+ * lacks, so only an entry of its own makes its answer for a phrase true.
+ */
+export function generatedTableHolds(word: string): boolean {
+  return ownValue(scope().QLVO_ETYM_GEN, word.replace(/\s+/g, '')) !== undefined;
+}
+
 export function etymologyOf(word: string): EtymologyNote | null {
   const f = scope().etymOf;
   if (typeof f !== 'function') return null;

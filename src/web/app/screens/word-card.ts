@@ -3,7 +3,7 @@ import { labelInForm } from '../../../books/labels.ts';
 import { TYPE_NATIVE, typeOfForm } from '../../../annotations/origin-forms.ts';
 import { h } from '../dom.ts';
 import { S } from '../context.ts';
-import { clipsOf, etymologyOf, generatedTableLoaded, readingOf, romanOf, tierOf, TIER_LABELS } from '../lookups.ts';
+import { clipsOf, etymologyOf, generatedTableHolds, generatedTableLoaded, readingOf, romanOf, tierOf, TIER_LABELS } from '../lookups.ts';
 import * as store from '../store.ts';
 
 // One word of a study session: headword, label, gloss, the annotation chips,
@@ -29,10 +29,10 @@ export function originOf(entry: WordEntry): EtymologyNote | null {
     const type = typeOfForm(org);
     if (type !== TYPE_NATIVE) return { type, proto: org };
   }
-  // The spelling table holds single words; what it answers for a phrase is
-  // its default, "native", which is false of 전신 운동 or 중국 음식. A phrase
-  // without a note of its own shows no origin rather than a wrong one.
-  if (WHITE_SPACE.test(entry.word)) return null;
+  // For a phrase the table lacks, the lookup answers its default, "native",
+  // which is false of 전신 운동 or 중국 음식: such a phrase shows no origin
+  // rather than a wrong one.
+  if (WHITE_SPACE.test(entry.word) && !generatedTableHolds(entry.word)) return null;
   // Before the generated table has arrived the lookup knows only its small
   // hand tables and would call most Sino-Korean words native.
   if (!generatedTableLoaded()) return null;
