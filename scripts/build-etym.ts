@@ -7,8 +7,9 @@ import { jsLiteral, writeModule, writeText } from './lib/module-writer.ts';
 import { DATA_DIR, PUBLIC_DATA, ROOT, rel } from './lib/paths.ts';
 import { readTsv } from '../src/books/tsv.ts';
 import { readLexicon } from '../src/books/sources.ts';
+import type { ParsedLexicon } from '../src/books/lexicon.ts';
 import { ORIGIN_FIELDS, OriginIndex, deriveOriginRows, type OriginRow } from '../src/annotations/origin-table.ts';
-import { NATIVE_NOTE, TYPE_HANJA, TYPE_LOAN } from '../src/annotations/origin-forms.ts';
+import { NATIVE_NOTE, TYPE_HANJA, TYPE_LOAN, droppedSuffix } from '../src/annotations/origin-forms.ts';
 
 // Writes public/data/etym-gen.js: one origin note per headword of the built
 // books, keyed by the headword exactly as the books write it, in the order the
@@ -98,23 +99,24 @@ export interface OriginSources {
 }
 
 /** The homograph label of the first sense of every lexicon record that labels its senses. */
-export function readFirstLabels(dataDir = DATA_DIR): Map<string, string> {
+export function readFirstLabels(lexicon: ParsedLexicon = readLexicon(DATA_DIR)): Map<string, string> {
   const out = new Map<string, string>();
-  for (const r of readLexicon(dataDir).records) {
+  for (const r of lexicon.records) {
     const label = r.senses[0]?.label;
     if (label) out.set(r.word, label);
   }
   return out;
 }
 
-export function readSources(): OriginSources {
+/** The origin sources; `lexicon` spares a caller that has read the lexicon a second read. */
+export function readSources(lexicon?: ParsedLexicon): OriginSources {
   return {
     overrides: readOverrides(),
     homographs: readHomographs(),
     origins: new OriginIndex(readOrigins()),
     supplement: readSupplement(),
     manual: readManualForms(),
-    firstLabels: readFirstLabels(),
+    firstLabels: readFirstLabels(lexicon),
   };
 }
 
@@ -161,16 +163,19 @@ export function originNote(word: string, pos: string, sources: OriginSources, la
   const full = bracketedFullForm(word);
   if (full) return originNote(full, pos, sources);
   label ??= sources.firstLabels?.get(word);
-  const note =
+  return agreeWithManual(word, knownNote(word, pos, sources, label) ?? { ...NATIVE_NOTE }, sources.manual);
+}
+
+/** The note of the first source that knows a spelling, or undefined where none does (native by default). */
+function knownNote(word: string, pos: string, sources: OriginSources, label?: string): EtymologyNote | undefined {
+  return (
     sources.overrides.get(word) ??
     sources.homographs.get(word) ??
     sources.origins.find(word, pos, label) ??
     sources.supplement.get(word) ??
-    supplementRoot(word, sources) ?? { ...NATIVE_NOTE };
-  return agreeWithManual(word, note, sources.manual);
+    supplementRoot(word, sources)
+  );
 }
-
-const DERIVING_SUFFIXES = ['하다', '되다', '시키다', '받다'];
 
 /**
  * A derived verb whose root noun only the supplement knows (인식하다 from
@@ -178,14 +183,11 @@ const DERIVING_SUFFIXES = ['하다', '되다', '시키다', '받다'];
  * of one syllable is too often another word and is not used.
  */
 function supplementRoot(word: string, sources: OriginSources): EtymologyNote | undefined {
-  for (const suffix of DERIVING_SUFFIXES) {
-    if (!word.endsWith(suffix)) continue;
-    const root = word.slice(0, -suffix.length);
-    if (root.length < 2) continue;
-    const note = sources.supplement.get(root);
-    if (note && note.type !== NATIVE_NOTE.type) return note;
-  }
-  return undefined;
+  const suffix = droppedSuffix(word);
+  const root = word.slice(0, word.length - suffix.length);
+  if (!suffix || root.length < 2) return undefined;
+  const note = sources.supplement.get(root);
+  return note && note.type !== NATIVE_NOTE.type ? note : undefined;
 }
 
 /** A book headword with the label of the entry first met and the homograph label of its first sense. */
@@ -233,7 +235,7 @@ export function etymTable(headwords: BookHeadword[], sources: OriginSources): Ma
     if (!SPACED_PHRASE.test(word)) continue;
     const closed = word.replace(/ /g, '');
     if (words.has(closed) || table.has(closed)) continue;
-    const known = sources.overrides.get(closed) ?? sources.homographs.get(closed) ?? sources.origins.find(closed, pos) ?? sources.supplement.get(closed);
+    const known = knownNote(closed, pos, sources);
     if (known) table.set(closed, agreeWithManual(closed, known, sources.manual));
   }
   return table;
@@ -247,7 +249,7 @@ export function etymTable(headwords: BookHeadword[], sources: OriginSources): Ma
 export function uncoveredHeadwords(headwords: { word: string; pos: string }[], sources: OriginSources): string[] {
   return headwords
     .filter(({ word }) => /^[\uac00-\ud7a3]+$/.test(word))
-    .filter(({ word, pos }) => !sources.overrides.has(word) && !sources.origins.find(word, pos) && !sources.supplement.has(word))
+    .filter(({ word, pos }) => !knownNote(word, pos, sources))
     .map(({ word }) => word);
 }
 

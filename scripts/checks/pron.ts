@@ -3,7 +3,7 @@ import type { CheckContext } from '../lib/check-context.ts';
 import { EXCEPTION_KINDS, currentTable, shippedWords, tierWords } from '../build-pronunciation.ts';
 import { isHangulWord } from '../../src/annotations/pron/index.ts';
 import { PRON_CLASSES } from '../../src/annotations/pron-candidates.ts';
-import { reviewCandidates } from '../tools/pron-candidates.ts';
+import { reviewCandidates } from '../lib/pron-review.ts';
 import { moduleBooks } from '../lib/books.ts';
 import { readLexicon } from '../../src/books/sources.ts';
 
@@ -123,7 +123,7 @@ export function candidateProblems(ctx: CheckContext): string[] {
   const at = new Map<string, string>();
   for (const { book } of moduleBooks()) for (const e of book.words) if (!at.has(e.word)) at.set(e.word, `${book.name} ${e.id}`);
   const lexicon = readLexicon(ctx.dataDir);
-  for (const c of reviewCandidates(lexicon.records.map((r) => ({ word: r.word, pos: r.pos })))) {
+  for (const c of reviewCandidates(lexicon.records.map((r) => ({ word: r.word, pos: r.pos })), new Map(), lexicon)) {
     if (c.status !== 'open') continue;
     const where = at.get(c.word) ?? `lexicon.jsonl:${lexicon.byWord.get(c.word)?.line ?? '?'}`;
     out.push(`${where} ${c.word}: a ${c.cls} candidate (${c.why}, the rules read ${c.reading}) that no one has read; give its reading in exceptions.tsv or list it in reviewed.tsv (reading class reviewed)`);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { WordBook, WordEntry } from '../../src/types/index.ts';
 import { loadModules } from '../lib/page-vm.ts';
 import { PUBLIC_DATA } from '../lib/paths.ts';
+import { freqTierOf } from '../../src/library/freq-tier.ts';
 
 // Developer tool, not a build step: prints the figures of the built feature
 // module (book sizes, the module's size, the Sino-Korean book's runs and the
@@ -30,10 +31,7 @@ function formKind(org: string): string {
 
 const page = loadModules(['feature-books', 'word-freq']);
 const books = page.QLVO_FEATURE_BOOKS as WordBook[];
-const freq = page.QLVO_WORD_FREQ as Record<string, string>;
-const tier = new Map<string, string>();
-for (const t of ['high', 'mid', 'low']) for (const w of freq[t].split('\n')) tier.set(w, t);
-const tierOf = (w: string) => tier.get(w) ?? 'none';
+const tierOf = (w: string) => freqTierOf(page.QLVO_WORD_FREQ as Record<string, string>, w) ?? 'none';
 
 console.log(`module: ${fs.statSync(path.join(PUBLIC_DATA, 'feature-books.js')).size} bytes`);
 for (const b of books) console.log(`${b.name}: ${b.total} entries (${b.words[0]?.id} … ${b.words[b.words.length - 1]?.id})`);

@@ -1,4 +1,4 @@
-import { decompose } from './pron/jamo.ts';
+import { toSyllables } from './pron/jamo.ts';
 
 // The headwords whose standard reading may hold a change that the sound rules
 // cannot see, because it depends on where a compound's parts meet or on which
@@ -38,10 +38,6 @@ export interface Candidate {
   why: string;
 }
 
-function syllables(word: string): { c: string; v: string; f: string }[] {
-  return [...word].map((ch) => decompose(ch));
-}
-
 /**
  * The candidates of one headword. `form` is its Sino-Korean source form (one
  * character a syllable from the first on, Hangul parts kept), or ""; `known`
@@ -51,7 +47,7 @@ function syllables(word: string): { c: string; v: string; f: string }[] {
 export function candidatesOf(word: string, form: string, known: Set<string>): Candidate[] {
   if (!/^[\uac00-\ud7a3]{2,}$/.test(word)) return [];
   const out: Candidate[] = [];
-  const s = syllables(word);
+  const s = toSyllables(word);
   const chars = [...form.split('/')[0].replace(/▽/g, '')];
   const hanja = (i: number) => i < chars.length && /[\u4e00-\u9fff]/.test(chars[i]);
   for (let i = 1; i < s.length && i < chars.length; i++) {
@@ -82,7 +78,7 @@ export function candidatesOf(word: string, form: string, known: Set<string>): Ca
     if (SUFFIXES.some((x) => b === x)) continue;
     // a known first part and a known second part, or a longer second part that the lists lack (발+가락, 지름+길 splits the other way)
     if (!(known.has(a) && (known.has(b) || b.length >= 2)) && !(known.has(b) && a.length >= 2)) continue;
-    const sino = chars.length > i && /[\u4e00-\u9fff]/.test(chars[i - 1]) && /[\u4e00-\u9fff]/.test(chars[i]);
+    const sino = hanja(i - 1) && hanja(i);
     if (!sino && LAX.has(s[i].c) && SONORANT.has(s[i - 1].f)) out.push({ word, cls: '사잇소리', why: `${a}+${b}` });
     if (s[i].c === 'ㅇ' && Y_VOWELS.has(s[i].v) && s[i - 1].f !== '') out.push({ word, cls: 'ㄴ 첨가', why: `${a}+${b}` });
   }
