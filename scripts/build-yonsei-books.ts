@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { EtymologyNote, EtymologyType, WordBook, WordEntry } from '../src/types/index.ts';
-import { readLexicon } from '../src/books/sources.ts';
+import type { EtymologyNote, WordBook, WordEntry } from '../src/types/index.ts';
+import { ORIGIN_TYPES, parseOrigin, readLexicon } from '../src/books/sources.ts';
 import type { Lexicon, LexiconRecord } from '../src/books/lexicon.ts';
 import { cardLabelFor, homographParts, sharedParts } from '../src/books/lexicon.ts';
 import { GRAMMAR_LABELS, categoryOf, labelInForm } from '../src/books/labels.ts';
@@ -35,7 +35,7 @@ export const SEPARATOR = ' \u00b7 ';
 export const ID_WIDTH = 4;
 
 export const KINDS = ['lexeme', 'expression', 'grammar'] as const;
-export const ORIGIN_TYPES: EtymologyType[] = ['汉字词', '外来语', '固有词'];
+export { ORIGIN_TYPES, parseOrigin };
 /** A row whose kind is this repeats the headword's record of an earlier volume. */
 export const SAME_AS_BEFORE = '=';
 
@@ -123,17 +123,6 @@ export function lexiconEntry(word: string, where: string): LexiconRecord {
 }
 
 // ---------------------------------------------------------------- origin notes
-
-/** "汉字词 學校", "外来语 computer game", "固有词" → the note; "" → none. */
-export function parseOrigin(text: string, where: string): EtymologyNote | undefined {
-  if (text === '') return undefined;
-  const space = text.indexOf(' ');
-  const type = (space < 0 ? text : text.slice(0, space)) as EtymologyType;
-  const proto = space < 0 ? '' : text.slice(space + 1);
-  if (!ORIGIN_TYPES.includes(type)) throw new Error(`${where}: origin type ${type} is none of ${ORIGIN_TYPES.join('/')}`);
-  if ((type === '固有词') !== (proto === '')) throw new Error(`${where}: a native note has no source form, and only a native note`);
-  return { type, proto };
-}
 
 // ---------------------------------------------------------------- volumes
 

@@ -111,22 +111,21 @@ const MARKS = /[\s()/?0-9~]/;
 /** Polite inflected forms that the course teaches as set phrases. */
 const INFLECTED = /(습니다|습니까|ㅂ니다|세요|어요|아요|해요|예요|에요|까요|지)$/;
 
+const LESSON_STARTS = parseTsv(fs.readFileSync(path.join(refDir, 'lesson-starts.tsv'), 'utf8')).rows;
+
 function lessonStarts(vol: number): number[] {
   if (vol === 1) return VOLUME_ONE_LESSONS;
-  const t = parseTsv(fs.readFileSync(path.join(refDir, 'lesson-starts.tsv'), 'utf8'));
-  return t.rows.filter((r) => Number(r.volume) === vol).map((r) => Number(r.first_serial));
+  return LESSON_STARTS.filter((r) => Number(r.volume) === vol).map((r) => Number(r.first_serial));
 }
 
-function sectionStarts(vol: number, lesson: number, first: number, last: number): number[] {
+function sectionStarts(vol: number, lesson: number): number[] {
   const fixed = SECTION_STARTS[`${vol}-${lesson}`];
-  if (fixed) return fixed;
-  const n = last - first + 1;
-  const parts = n < 24 ? 2 : 4;
-  return Array.from({ length: parts }, (_, k) => first + Math.round((k * n) / parts));
+  if (!fixed) throw new Error(`volume ${vol} lesson ${lesson}: no section starts are written for it`);
+  return fixed;
 }
 
 /** Kind and label of a row from its headword and the list's tags; lexemes leave the label to the lexicon. */
-export function kindOf(word: string, tags: string[]): { kind: string; pos: string } {
+function kindOf(word: string, tags: string[]): { kind: string; pos: string } {
   const first = tags[0];
   if (word.startsWith('-') && !/\s/.test(word)) return { kind: 'grammar', pos: '词尾' };
   if (word === '건') return { kind: 'grammar', pos: '短语' };
@@ -150,11 +149,13 @@ const keptCards = new Map<string, string>();
 const kept = new Map<string, Record<string, string>>();
 for (const vol of VOLUMES) {
   if (!fs.existsSync(volumeFile(vol))) continue;
-  const t = parseTsv(fs.readFileSync(volumeFile(vol), 'utf8'));
+  const text = fs.readFileSync(volumeFile(vol), 'utf8');
+  const t = parseTsv(text);
   if (!t.fields.includes('exMean')) continue;
+  const lines = text.split('\n');
   t.rows.forEach((r, i) => {
     kept.set(r.id, r);
-    if (vol === 1 && Object.values(CARDS).some((s) => r.id === `ys1-${s}`)) keptCards.set(r.id, fs.readFileSync(volumeFile(vol), 'utf8').split('\n')[t.lines[i] - 1]);
+    if (vol === 1 && Object.values(CARDS).some((s) => r.id === `ys1-${s}`)) keptCards.set(r.id, lines[t.lines[i] - 1]);
   });
 }
 const seen = new Set<string>();
@@ -176,9 +177,7 @@ for (const vol of VOLUMES) {
     const serial = Number(r.serial);
     while (lesson < starts.length && serial >= starts[lesson]) {
       lesson++;
-      const first = starts[lesson - 1];
-      const last = lesson < starts.length ? starts[lesson] - 1 : list.length;
-      sections = sectionStarts(vol, lesson, first, last);
+      sections = sectionStarts(vol, lesson);
     }
     const un = sections.filter((s) => serial >= s).length;
     const fix = CORRECTIONS[`${vol}-${r.serial}`];

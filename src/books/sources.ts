@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { EtymologyNote, FreqTier } from '../types/index.ts';
+import type { EtymologyNote, EtymologyType, FreqTier } from '../types/index.ts';
 import { readTsv } from './tsv.ts';
 import { parseLexicon, type ParsedLexicon } from './lexicon.ts';
 import { TIERS, type TierSources } from './tiers.ts';
@@ -88,20 +88,29 @@ export interface ListedEntry {
   org?: EtymologyNote;
 }
 
-/** An origin written "type proto" ("汉字词 茶"), or undefined for an empty cell. */
-export function parseOrgCell(cell: string | undefined): EtymologyNote | undefined {
-  const t = (cell ?? '').trim();
-  if (!t) return undefined;
-  const [type, ...rest] = t.split(' ');
-  if (type !== '汉字词' && type !== '外来语' && type !== '固有词') throw new Error(`origin ${t}: the type is 汉字词, 外来语 or 固有词`);
-  return { type, proto: rest.join(' ') };
+/** The three note types, in the order sources list them. */
+export const ORIGIN_TYPES: EtymologyType[] = ['汉字词', '外来语', '固有词'];
+
+/**
+ * An origin cell written "type proto" ("汉字词 茶", "固有词"), or undefined for
+ * an empty cell. A native note has no source form, and only a native note.
+ */
+export function parseOrigin(cell: string | undefined, where: string): EtymologyNote | undefined {
+  const text = (cell ?? '').trim();
+  if (text === '') return undefined;
+  const space = text.indexOf(' ');
+  const type = (space < 0 ? text : text.slice(0, space)) as EtymologyType;
+  const proto = space < 0 ? '' : text.slice(space + 1);
+  if (!ORIGIN_TYPES.includes(type)) throw new Error(`${where}: origin type ${type} is none of ${ORIGIN_TYPES.join('/')}`);
+  if ((type === '固有词') !== (proto === '')) throw new Error(`${where}: a native note has no source form, and only a native note`);
+  return { type, proto };
 }
 
 /** The labels of the core book's homograph cards, by id. */
 export function readCoreCardLabels(dataDir: string): Map<string, { label: string; org?: EtymologyNote }> {
   const p = path.join(dataDir, CORE_CARDS_FILE);
   if (!fs.existsSync(p)) return new Map();
-  return new Map(readTsv(p).rows.map((r) => [r.id, { label: r.label, org: parseOrgCell(r.org) }]));
+  return new Map(readTsv(p).rows.map((r) => [r.id, { label: r.label, org: parseOrigin(r.org, `${CORE_CARDS_FILE} ${r.id}`) }]));
 }
 
 /** The core book's master list, in learning order, cards included. */
@@ -122,7 +131,7 @@ export function readCoreList(dataDir: string): ListedEntry[] {
 /** The high-frequency book's cards: headword, the label of the word the card teaches, and that word's example. */
 export function readHighfreqCards(dataDir: string): { word: string; label: string; org?: EtymologyNote; ex: string; exMean: string }[] {
   return readTsv(path.join(dataDir, HIGHFREQ_CARDS_FILE)).rows.map((r) => {
-    const org = parseOrgCell(r.org);
+    const org = parseOrigin(r.org, `${HIGHFREQ_CARDS_FILE} ${r.word}`);
     return { word: r.word, label: r.label ?? '', ...(org ? { org } : {}), ex: r.ex, exMean: r.exMean };
   });
 }
